@@ -1,0 +1,240 @@
+// Fakes of every platform service. Each slow operation stays pending until the
+// test settles it by hand, and every call is recorded in order, so orderings
+// are tested on purpose rather than by timing.
+import React from 'react';
+import { View } from 'react-native';
+
+import { htmlParser } from '../src/platform/html';
+import { jsonReader } from '../src/platform/json';
+import { textDecoding } from '../src/platform/textDecoding';
+import type {
+  AdLoadError,
+  BannerAd,
+  BannerAdRequest,
+  DatePickerRequest,
+  HttpResponse,
+  InterstitialAd,
+  InterstitialAdRequest,
+  PermissionStatus,
+  PlatformServices,
+  PreferenceStore,
+  ShareOutcome,
+} from '../src/platform/types';
+
+export interface RecordedCall {
+  name: string;
+  args: unknown[];
+}
+
+/** One pending operation the test settles: resolve, fail, or leave pending. */
+export class PendingOperation<T> {
+  settled = false;
+  readonly promise: Promise<T>;
+  private resolveFn!: (value: T) => void;
+  private rejectFn!: (error: unknown) => void;
+
+  constructor(
+    readonly name: string,
+    readonly args: unknown[],
+  ) {
+    this.promise = new Promise<T>((resolve, reject) => {
+      this.resolveFn = resolve;
+      this.rejectFn = reject;
+    });
+  }
+
+  resolve(value: T): void {
+    if (this.settled) throw new Error(`${this.name} settled twice`);
+    this.settled = true;
+    this.resolveFn(value);
+  }
+
+  fail(error: unknown): void {
+    if (this.settled) throw new Error(`${this.name} settled twice`);
+    this.settled = true;
+    this.rejectFn(error);
+  }
+}
+
+export class FakeBannerAd implements BannerAd {
+  released = 0;
+  constructor(readonly request: BannerAdRequest) {}
+  get adUnitId(): string {
+    return this.request.adUnitId;
+  }
+  get size() {
+    return this.request.size;
+  }
+  /** The SDK reports the ad loaded (handlers never run after a release). */
+  load(): void {
+    if (this.released === 0) this.request.onAdLoaded(this);
+  }
+  fail(error: AdLoadError = fakeAdLoadError()): void {
+    if (this.released === 0) this.request.onAdFailedToLoad(this, error);
+  }
+}
+
+export class FakeInterstitialAd implements InterstitialAd {
+  constructor(readonly adUnitId: string) {}
+}
+
+export function fakeAdLoadError(message = 'No fill.'): AdLoadError {
+  return {
+    code: 3,
+    domain: 'com.google.android.gms.ads',
+    message,
+    responseInfo: null,
+    toString: () => `{"Code": 3, "Message": "${message}", "Domain": "com.google.android.gms.ads", "Response Info": null}`,
+  };
+}
+
+/** A response as the HTTP client would hand it over. */
+export function fakeResponse(status: number, body: string | Uint8Array, contentType: string | null = 'application/json; charset=utf-8'): HttpResponse {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    status,
+    header: (name) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    body: bytes,
+  };
+}
+
+export class FakePlatform {
+  readonly calls: RecordedCall[] = [];
+  readonly pending: PendingOperation<unknown>[] = [];
+  readonly printed: string[] = [];
+  readonly reported: unknown[] = [];
+  readonly bannerAds: FakeBannerAd[] = [];
+  readonly stored = new Map<string, string>();
+  /** What `clock.now()` answers. */
+  now = new Date(2024, 2, 15, 10, 30, 0, 0);
+  screenWidth = 411.43;
+
+  private record(name: string, args: unknown[]): void {
+    this.calls.push({ name, args });
+  }
+
+  private op<T>(name: string, args: unknown[]): Promise<T> {
+    this.record(name, args);
+    const operation = new PendingOperation<T>(name, args);
+    this.pending.push(operation as PendingOperation<unknown>);
+    return operation.promise;
+  }
+
+  /** Names of the calls made so far, in order, optionally only those starting with a prefix. */
+  callNames(prefix = ''): string[] {
+    return this.calls.filter((c) => c.name.startsWith(prefix)).map((c) => c.name);
+  }
+
+  callsTo(name: string): unknown[][] {
+    return this.calls.filter((c) => c.name === name).map((c) => c.args);
+  }
+
+  /** The oldest unsettled operation of that name; throws when there is none. */
+  next<T = unknown>(name: string): PendingOperation<T> {
+    const found = this.pending.find((p) => p.name === name && !p.settled);
+    if (!found) throw new Error(`no pending ${name}; calls: ${this.callNames().join(', ')}`);
+    return found as PendingOperation<T>;
+  }
+
+  /** All unsettled operations of that name, oldest first. */
+  open<T = unknown>(name: string): PendingOperation<T>[] {
+    return this.pending.filter((p) => p.name === name && !p.settled) as PendingOperation<T>[];
+  }
+
+  readonly store: PreferenceStore = {
+    containsKey: (key) => this.stored.has(key),
+    getString: (key) => this.stored.get(key) ?? null,
+    setString: (key, value) => {
+      this.stored.set(key, value);
+      return this.op<void>('preferences.setString', [key, value]);
+    },
+  };
+
+  readonly services: PlatformServices = {
+    log: {
+      print: (line) => {
+        this.record('log.print', [line]);
+        this.printed.push(line);
+      },
+      reportUnhandled: (error) => {
+        this.record('log.reportUnhandled', [error]);
+        this.reported.push(error);
+      },
+    },
+    clock: { now: () => new Date(this.now.getTime()) },
+    system: {
+      setPortraitOrientations: () => this.op<void>('system.setPortraitOrientations', []),
+      exitApp: () => this.record('system.exitApp', []),
+      screenWidth: () => this.screenWidth,
+    },
+    http: { get: (url) => this.op<HttpResponse>('http.get', [url]) },
+    uri: {
+      parse: (text) => {
+        const url = new URL(text);
+        return { scheme: url.protocol.replace(/:$/, ''), href: url.href };
+      },
+    },
+    text: textDecoding,
+    json: jsonReader,
+    html: htmlParser,
+    dates: {
+      format: (date, pattern) => {
+        if (pattern !== 'yyyy-MM-dd') throw new Error(`unexpected pattern ${pattern}`);
+        const pad = (n: number, w: number) => String(n).padStart(w, '0');
+        return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+      },
+    },
+    preferences: { getInstance: () => this.op<PreferenceStore>('preferences.getInstance', []) },
+    push: {
+      initializeApp: () => this.op<void>('push.initializeApp', []),
+      subscribeToTopic: (topic) => this.op<void>('push.subscribeToTopic', [topic]),
+      unsubscribeFromTopic: (topic) => this.op<void>('push.unsubscribeFromTopic', [topic]),
+    },
+    ads: {
+      initialize: () => this.op<void>('ads.initialize', []),
+      getAnchoredAdaptiveBannerHeight: (width) => this.op<number | null>('ads.getAnchoredAdaptiveBannerHeight', [width]),
+      loadBannerAd: (request) => {
+        this.record('ads.loadBannerAd', [request]);
+        const ad = new FakeBannerAd(request);
+        this.bannerAds.push(ad);
+        return ad;
+      },
+      releaseBannerAd: (ad) => {
+        if (ad instanceof FakeBannerAd) ad.released += 1;
+        return this.op<void>('ads.releaseBannerAd', [ad]);
+      },
+      BannerAdView: ({ ad }) => <View testID={`fake-banner-view-${ad.adUnitId}`} />,
+      loadInterstitialAd: (request: InterstitialAdRequest) => this.op<void>('ads.loadInterstitialAd', [request]),
+      showInterstitialAd: (ad) => this.op<void>('ads.showInterstitialAd', [ad]),
+      releaseInterstitialAd: (ad) => this.record('ads.releaseInterstitialAd', [ad]),
+      Overlay: null,
+    },
+    notificationPermission: {
+      status: () => this.op<PermissionStatus>('permission.status', []),
+      request: () => this.op<PermissionStatus | null>('permission.request', []),
+    },
+    urlLauncher: { launch: (url) => this.op<boolean>('urlLauncher.launch', [url]) },
+    share: { shareText: (text) => this.op<ShareOutcome>('share.shareText', [text]) },
+    datePicker: {
+      pick: (request: DatePickerRequest) => this.op<Date | null>('datePicker.pick', [request]),
+      Host: null,
+    },
+  };
+
+  /** Resolves the oldest pending store lookup with the fake store. */
+  giveStore(): void {
+    this.next<PreferenceStore>('preferences.getInstance').resolve(this.store);
+  }
+
+  /** The interstitial request made by the n-th call (0 = first). */
+  interstitialRequest(n = 0): InterstitialAdRequest {
+    const args = this.callsTo('ads.loadInterstitialAd')[n];
+    if (!args) throw new Error(`no interstitial request ${n}`);
+    return args[0] as InterstitialAdRequest;
+  }
+}
+
+/** Lets every already-settled promise run its continuations. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
