@@ -1,0 +1,65 @@
+// A screen's mutable fields live in a state object; `setState` is the one
+// update-and-rebuild step: set the fields, then tell the view to draw afresh.
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+export abstract class StateObject {
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private inserted = false;
+  private disposed = false;
+
+  /** Sets the given fields (if any) and rebuilds the view. */
+  protected setState(patch?: Partial<this>): void {
+    if (patch) Object.assign(this, patch);
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Runs once, when the view is first placed and before it is first drawn. */
+  protected initState(): void {}
+
+  /** Runs once, when the view is removed for good. */
+  protected dispose(): void {}
+
+  get mounted(): boolean {
+    return this.inserted && !this.disposed;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** Called by the view's hook; safe to call more than once. */
+  insert(): void {
+    if (this.inserted) return;
+    this.inserted = true;
+    this.initState();
+  }
+
+  /** Called by the view's hook; safe to call more than once. */
+  discard(): void {
+    if (!this.inserted || this.disposed) return;
+    this.disposed = true;
+    this.listeners.clear();
+    this.dispose();
+  }
+}
+
+/**
+ * Creates the state object once for the view's life, inserts it before the
+ * first paint, discards it on removal, and redraws after every `setState`.
+ */
+export function useStateObject<S extends StateObject>(create: () => S): S {
+  const [state] = useState(create);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useLayoutEffect(() => {
+    state.insert();
+    return () => state.discard();
+  }, [state]);
+  return state;
+}

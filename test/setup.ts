@@ -1,0 +1,4 @@
+// Native modules the screens' libraries reach for when rendered under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
