@@ -1,6 +1,6 @@
 // A screen's mutable fields live in a state object; `setState` is the one
 // update-and-rebuild step: set the fields, then tell the view to draw afresh.
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from "react";
 
 export abstract class StateObject {
   private listeners = new Set<() => void>();
@@ -8,9 +8,9 @@ export abstract class StateObject {
   private inserted = false;
   private disposed = false;
 
-  /** Sets the given fields (if any) and rebuilds the view. */
-  protected setState(patch?: Partial<this>): void {
-    if (patch) Object.assign(this, patch);
+  /** Runs `update` (which sets fields), then rebuilds the view. */
+  protected setState(update?: () => void): void {
+    update?.();
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,0 +1,86 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useSyncExternalStore } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { EnvironmentProvider, useEnvironment, type AppEnvironment } from './platform/context';
+import { EfemeridesScreen } from './screens/EfemeridesScreen';
+import { EventDetailsScreen } from './screens/EventDetailsScreen';
+import type { RootStackParamList } from './screens/routes';
+import { appTheme } from './theme';
+
+export const APP_TITLE = 'Zeruvadire';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app shell: title, light theme from blue, and the events screen as home. */
+export function MyApp() {
+  const { platform } = useEnvironment();
+  const { Host: DatePickerHost } = platform.datePicker;
+  const { Overlay: AdOverlay } = platform.ads;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>
+          <Stack.Navigator initialRouteName="Events" screenOptions={{ headerShown: false, title: APP_TITLE }}>
+            <Stack.Screen name="Events" component={EfemeridesScreen} />
+            <Stack.Screen name="Detail" component={EventDetailsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {DatePickerHost && <DatePickerHost />}
+        {AdOverlay && <AdOverlay />}
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** What the root shows: nothing (the launch screen) until start-up has come to showing the app. */
+export class RootSlot {
+  private shown: AppEnvironment | null = null;
+  private listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly get = () => this.shown;
+
+  show(environment: AppEnvironment): void {
+    this.shown = environment;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function Root({ slot }: { slot: RootSlot }) {
+  const environment = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  if (!environment) return null;
+  return (
+    <EnvironmentProvider value={environment}>
+      <MyApp />
+    </EnvironmentProvider>
+  );
+}
+
+/**
+ * Start-up: portrait (not waited for), the push app (waited for), the ads SDK
+ * (not waited for), then the app. A push failure is written to the console and
+ * the app still starts: a phone with a broken push setup must not be stuck on
+ * the launch screen; topic calls then fail on their own.
+ */
+export async function main(environment: AppEnvironment, slot: RootSlot): Promise<void> {
+  const { platform } = environment;
+  const drop = (operation: Promise<unknown>) =>
+    operation.catch((error: unknown) => platform.log.reportUnhandled(error));
+  drop(platform.system.setPortraitOrientations());
+  try {
+    await platform.push.initializeApp();
+  } catch (error) {
+    console.error('Push notifications are unavailable:', error);
+  }
+  drop(platform.ads.initialize());
+  slot.show(environment);
+}
