@@ -1,3 +1,7 @@
+// West of UTC, so that a local late evening is already tomorrow in UTC and
+// local-versus-UTC mistakes in date handling show up in the tests.
+process.env.TZ = 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
