@@ -1,0 +1,27 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import type { DatePicker } from './types';
+
+/** The same calendar day at 00:00 local time. */
+function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export const datePicker: DatePicker = {
+  pick: ({ initialDate, firstDate, lastDate }) =>
+    new Promise<Date | null>((resolve, reject) => {
+      DateTimePickerAndroid.open({
+        value: initialDate,
+        minimumDate: firstDate,
+        maximumDate: lastDate,
+        mode: 'date',
+        // The picked value keeps the time of day of `value`; only the day counts.
+        onValueChange: (_event, date) => resolve(localMidnight(date)),
+        onDismiss: () => resolve(null),
+        onNeutralButtonPress: () => resolve(null),
+        onError: reject,
+      });
+    }),
+  // The system draws its own dialog.
+  Host: null,
+};

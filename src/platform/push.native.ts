@@ -1,0 +1,14 @@
+import { getApp } from '@react-native-firebase/app';
+import { getMessaging, subscribeToTopic, unsubscribeFromTopic } from '@react-native-firebase/messaging';
+
+import type { Push } from './types';
+
+export const push: Push = {
+  // The default app is created natively from google-services.json; getApp()
+  // throws the library's own error when it is missing.
+  initializeApp: async () => {
+    getApp();
+  },
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+};

@@ -1,0 +1,18 @@
+import type { ShareSheet } from './types';
+
+// The system share sheet where the browser has one, else the clipboard. A
+// cancelled share rejects like any other failure.
+export const share: ShareSheet = {
+  async shareText(text) {
+    const nav: Partial<Navigator> | undefined = typeof navigator === 'undefined' ? undefined : navigator;
+    if (typeof nav?.share === 'function') {
+      await nav.share({ text });
+      return 'shared';
+    }
+    if (typeof nav?.clipboard?.writeText === 'function') {
+      await nav.clipboard.writeText(text);
+      return 'copied';
+    }
+    throw new Error('This browser can neither share text nor copy it to the clipboard');
+  },
+};
