@@ -1,0 +1,186 @@
+// The Expo config. Expo's loader compiles this one file and nothing it imports,
+// so it stays self-contained: no imports from src/ or other TypeScript files.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Same value as ANDROID_PACKAGE in src/settings.ts (a test keeps the two equal). */
+export const ANDROID_PACKAGE = 'com.zeruvadire.onthisday';
+
+/** Google's published test app id: ads load as test ads and nothing is billed. */
+const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+/** The ads plugin warns without an iOS id; the app ships no iOS build, so the test id stands in. */
+const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+/** Written on every config read and gitignored: it carries the operator's push project. */
+export const GOOGLE_SERVICES_FILE = '.generated/google-services.json';
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
+export interface PushProjectOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+/** The build variable that carries each push project option. */
+export const PUSH_OPTION_VARIABLES: Readonly<Record<keyof PushProjectOptions, string>> = {
+  apiKey: 'FIREBASE_API_KEY',
+  appId: 'FIREBASE_APP_ID',
+  messagingSenderId: 'FIREBASE_MESSAGING_SENDER_ID',
+  projectId: 'FIREBASE_PROJECT_ID',
+  databaseURL: 'FIREBASE_DATABASE_URL',
+  storageBucket: 'FIREBASE_STORAGE_BUCKET',
+};
+
+/**
+ * Stands in when the operator gives no push project, so that a build still
+ * works. Every value is visibly fake; topic calls then fail at run time, which
+ * the app survives. The key and app id keep the shapes the native SDK checks.
+ */
+export const DEMO_PUSH_PROJECT: Readonly<PushProjectOptions> = {
+  apiKey: 'AIzaDEMO-fake-api-key-not-valid-0000000',
+  appId: '1:0000000000000:android:0000000000000000',
+  messagingSenderId: '0000000000000',
+  projectId: 'demo-zeruvadire',
+  databaseURL: 'https://demo-zeruvadire-default-rtdb.firebaseio.com',
+  storageBucket: 'demo-zeruvadire.appspot.com',
+};
+
+const OPTION_NAMES = Object.keys(PUSH_OPTION_VARIABLES) as (keyof PushProjectOptions)[];
+
+function setting(env: Environment, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/** What the native SDK would reject at run time, caught at build time instead. */
+function pushOptionProblems(options: PushProjectOptions): string[] {
+  const v = PUSH_OPTION_VARIABLES;
+  const problems: string[] = [];
+  if (!/^A[\w-]{38}$/.test(options.apiKey)) {
+    problems.push(`${v.apiKey} must be a 39-character API key starting with "A"`);
+  }
+  if (!/^\d+$/.test(options.messagingSenderId)) {
+    problems.push(`${v.messagingSenderId} must be the project number (decimal digits)`);
+  }
+  const appId = /^1:(\d+):android:[0-9a-f]+$/.exec(options.appId);
+  if (appId === null) {
+    problems.push(`${v.appId} must look like 1:<project number>:android:<hex digits>`);
+  } else if (appId[1] !== options.messagingSenderId) {
+    problems.push(
+      `${v.appId} names project number ${appId[1]}, but ${v.messagingSenderId} is ${options.messagingSenderId}`,
+    );
+  }
+  if (!/^[a-z0-9-]+$/.test(options.projectId)) {
+    problems.push(`${v.projectId} may hold only lower-case letters, digits and hyphens`);
+  }
+  if (!/^https:\/\/[^/\s]+\/?$/.test(options.databaseURL)) {
+    problems.push(`${v.databaseURL} must be the https:// address of the realtime database`);
+  }
+  if (!/^[a-z0-9._-]+$/.test(options.storageBucket)) {
+    problems.push(`${v.storageBucket} must be the bucket's host name, without a scheme`);
+  }
+  return problems;
+}
+
+/**
+ * All six push project options from the build environment, or the demo project
+ * when none is set. Throws, naming the variables, when only some are set or a
+ * value is malformed.
+ */
+export function readPushProjectOptions(env: Environment): PushProjectOptions {
+  const given = OPTION_NAMES.filter((name) => setting(env, PUSH_OPTION_VARIABLES[name]) !== undefined);
+  if (given.length === 0) return { ...DEMO_PUSH_PROJECT };
+
+  const missing = OPTION_NAMES.filter((name) => !given.includes(name)).map((name) => PUSH_OPTION_VARIABLES[name]);
+  if (missing.length > 0) {
+    throw new Error(
+      `The push project is only partly configured: set ${missing.join(', ')} as well, ` +
+        'or unset all six FIREBASE_* variables to build with the demo project.',
+    );
+  }
+  const options = Object.fromEntries(
+    OPTION_NAMES.map((name) => [name, setting(env, PUSH_OPTION_VARIABLES[name]) ?? '']),
+  ) as Record<keyof PushProjectOptions, string>;
+  const problems = pushOptionProblems(options);
+  if (problems.length > 0) {
+    throw new Error(`The push project options are malformed:\n  - ${problems.join('\n  - ')}`);
+  }
+  return options;
+}
+
+/** google-services.json as the Google Services Gradle plugin reads it. */
+export function googleServicesJson(options: PushProjectOptions, packageName: string): string {
+  const file = {
+    project_info: {
+      project_number: options.messagingSenderId,
+      firebase_url: options.databaseURL,
+      project_id: options.projectId,
+      storage_bucket: options.storageBucket,
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: options.appId,
+          android_client_info: { package_name: packageName },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: options.apiKey }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  return `${JSON.stringify(file, null, 2)}\n`;
+}
+
+/** Rewrites the file only when its content changes, so repeated config reads leave it alone. */
+function writeIfChanged(filePath: string, text: string): void {
+  if (fs.existsSync(filePath) && fs.readFileSync(filePath, 'utf8') === text) return;
+  fs.mkdirSync(path.dirname(filePath), { recursive: true });
+  fs.writeFileSync(filePath, text);
+}
+
+export function appConfig({ config, projectRoot }: ConfigContext, env: Environment): ExpoConfig {
+  writeIfChanged(
+    path.join(projectRoot, GOOGLE_SERVICES_FILE),
+    googleServicesJson(readPushProjectOptions(env), ANDROID_PACKAGE),
+  );
+
+  return {
+    ...config,
+    name: 'Zeruvadire',
+    slug: 'zeruvadire',
+    version: '1.0.0',
+    platforms: ['android', 'web'],
+    orientation: 'portrait',
+    android: {
+      package: ANDROID_PACKAGE,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      googleServicesFile: `./${GOOGLE_SERVICES_FILE}`,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      '@react-native-firebase/app',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: setting(env, 'ADMOB_ANDROID_APP_ID') ?? TEST_ADMOB_ANDROID_APP_ID,
+          iosAppId: TEST_ADMOB_IOS_APP_ID,
+        },
+      ],
+      'expo-screen-orientation',
+      '@react-native-community/datetimepicker',
+    ],
+  };
+}
+
+export default (context: ConfigContext): ExpoConfig => appConfig(context, process.env);

@@ -1,0 +1,24 @@
+// Expo's base rules for the app; Prettier owns the formatting and runs on its own.
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  globalIgnores([
+    'dist/',
+    'android/',
+    'ios/',
+    '.expo/',
+    'node_modules/',
+    '.generated/',
+    'coverage/',
+    'e2e/.build/',
+    'test-results/',
+    'playwright-report/',
+  ]),
+  expoConfig,
+  {
+    // Jest's module factories must require lazily, inside the factory.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
