@@ -1,9 +1,9 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import React, { useEffect, useMemo } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { Appbar, Card, List, Snackbar } from "react-native-paper";
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Card, List, Snackbar } from 'react-native-paper';
 
-import { AdaptiveAdBanner } from "../ads/AdaptiveAdBanner";
+import { AdaptiveAdBanner } from '../ads/AdaptiveAdBanner';
 import {
   eventPages,
   eventText,
@@ -12,14 +12,14 @@ import {
   pageThumbnail,
   pageTitle,
   type PageRecord,
-} from "../feed/records";
-import { useEnvironment } from "../platform/context";
-import { useStateObject } from "../state/StateObject";
-import { _EventDetailsScreenState } from "./EventDetailsScreenState";
-import { Picture } from "./Picture";
-import type { RootStackParamList } from "./routes";
+} from '../feed/records';
+import { useEnvironment } from '../platform/context';
+import { useStateObject } from '../state/StateObject';
+import { _EventDetailsScreenState } from './EventDetailsScreenState';
+import { Picture } from './Picture';
+import type { RootStackParamList } from './routes';
 
-type Props = NativeStackScreenProps<RootStackParamList, "Detail">;
+type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
 
 /** Reads a part of the record; a part that cannot be read is left out and reported. */
 function useRecordPart<T>(read: () => T, deps: unknown[]): T | null {
@@ -33,85 +33,55 @@ function useRecordPart<T>(read: () => T, deps: unknown[]): T | null {
     }
   }, deps);
   useEffect(() => {
-    if ("error" in result) platform.log.reportUnhandled(result.error);
+    if ('error' in result) platform.log.reportUnhandled(result.error);
   }, [result, platform]);
-  return "value" in result ? result.value : null;
+  return 'value' in result ? result.value : null;
 }
 
 /** One event in full: picture, text, year, banner, and a card per related article. */
 export function EventDetailsScreen({ route, navigation }: Props) {
   const environment = useEnvironment();
-  const state = useStateObject(
-    () => new _EventDetailsScreenState(environment, route.params.event),
-  );
+  const state = useStateObject(() => new _EventDetailsScreenState(environment, route.params.event));
   const { event, mainImageUrl } = state;
-  const text = useRecordPart(
-    () => state.parseHtmlString(eventText(event)),
-    [state],
-  );
+  const text = useRecordPart(() => state.parseHtmlString(eventText(event)), [state]);
   const pages = useRecordPart(() => eventPages(event), [state]);
 
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Back"
-        />
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title="Detail" />
-        <Appbar.Action
-          icon="share-variant"
-          onPress={state.onSharePressed}
-          accessibilityLabel="Share"
-        />
+        <Appbar.Action icon="share-variant" onPress={state.onSharePressed} accessibilityLabel="Share" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} testID="detail-body">
-        {mainImageUrl !== "" && (
-          <Picture
-            uri={mainImageUrl}
-            width={300}
-            height={200}
-            style={styles.mainPicture}
-            testID="main-picture"
-          />
-        )}
-        <View style={styles.gap} />
-        {text !== null && (
-          <Text style={styles.text} testID="detail-text">
-            {text}
-          </Text>
-        )}
-        <View style={styles.gap} />
-        <Text testID="detail-year">{eventYear(event)}</Text>
-        <View style={styles.gap} />
-        <AdaptiveAdBanner
-          adUnitId={environment.settings.inlineBannerAdUnitId}
-        />
-        <View style={styles.gap} />
-        {pages?.map((page, index) => (
-          <PageCard key={index} page={page} index={index} state={state} />
-        ))}
+        <View style={styles.column} testID="detail-column">
+          {mainImageUrl !== '' && (
+            <Picture uri={mainImageUrl} width={300} height={200} style={styles.mainPicture} testID="main-picture" />
+          )}
+          <View style={styles.gap} testID="gap" />
+          {text !== null && (
+            <Text style={styles.text} testID="detail-text">
+              {text}
+            </Text>
+          )}
+          <View style={styles.gap} testID="gap" />
+          <Text testID="detail-year">{eventYear(event)}</Text>
+          <View style={styles.gap} testID="gap" />
+          <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
+          <View style={styles.gap} testID="gap" />
+          {pages?.map((page, index) => (
+            <PageCard key={index} page={page} index={index} state={state} />
+          ))}
+        </View>
       </ScrollView>
-      <Snackbar
-        visible={state.shareNotice !== null}
-        onDismiss={state.onShareNoticeDismissed}
-        duration={2500}
-      >
-        {state.shareNotice ?? ""}
+      <Snackbar visible={state.shareNotice !== null} onDismiss={state.onShareNoticeDismissed} duration={2500}>
+        {state.shareNotice ?? ''}
       </Snackbar>
     </View>
   );
 }
 
-function PageCard({
-  page,
-  index,
-  state,
-}: {
-  page: PageRecord;
-  index: number;
-  state: _EventDetailsScreenState;
-}) {
+function PageCard({ page, index, state }: { page: PageRecord; index: number; state: _EventDetailsScreenState }) {
   const content = useRecordPart(
     () => ({
       thumbnail: pageThumbnail(page),
@@ -129,18 +99,7 @@ function PageCard({
         titleNumberOfLines={0}
         description={content.description}
         descriptionNumberOfLines={0}
-        left={
-          thumbnail
-            ? () => (
-                <Picture
-                  uri={thumbnail}
-                  width={50}
-                  height={50}
-                  style={styles.thumbnail}
-                />
-              )
-            : undefined
-        }
+        left={thumbnail ? () => <Picture uri={thumbnail} width={50} height={50} style={styles.thumbnail} /> : undefined}
         onPress={() => state.onPagePressed(page)}
         accessibilityRole="link"
       />
@@ -150,10 +109,10 @@ function PageCard({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16, alignItems: "flex-start" },
-  mainPicture: { alignSelf: "center" },
+  body: { padding: 16, alignItems: 'flex-start' },
+  mainPicture: { alignSelf: 'center' },
   gap: { height: 10 },
-  text: { fontSize: 20, fontWeight: "700" },
-  card: { alignSelf: "stretch", marginVertical: 4 },
-  thumbnail: { marginLeft: 16, alignSelf: "center" },
+  text: { fontSize: 20, fontWeight: '700' },
+  card: { alignSelf: 'stretch', marginVertical: 4 },
+  thumbnail: { marginLeft: 16, alignSelf: 'center' },
 });

@@ -1,0 +1,27 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { MyApp } from '../src/main';
+import { EnvironmentProvider } from '../src/platform/context';
+import { settings } from '../src/settings';
+import { FakePlatform, flush } from './fakePlatform';
+
+export const testSettings = { ...settings, feedDomain: 'wikipedia.org', webTestAds: false };
+
+/** The whole app over fakes, as the root shows it once start-up is done. */
+export function renderApp(fake = new FakePlatform()) {
+  const screen = render(
+    <EnvironmentProvider value={{ platform: fake.services, settings: testSettings }}>
+      <MyApp />
+    </EnvironmentProvider>,
+  );
+  return { fake, screen };
+}
+
+/** Settles pending work inside act(), so the views catch up. */
+export async function settle(step?: () => void): Promise<void> {
+  await act(async () => {
+    step?.();
+    await flush();
+  });
+}
