@@ -1,0 +1,59 @@
+import { act, render, screen as rn } from '@testing-library/react-native';
+import React from 'react';
+
+import { FakePlatform, flush } from '../test/fakePlatform';
+import { testSettings } from '../test/renderApp';
+import { main, Root, RootSlot } from './main';
+
+async function boot() {
+  const fake = new FakePlatform();
+  const slot = new RootSlot();
+  render(<Root slot={slot} />);
+  const started = main({ platform: fake.services, settings: testSettings }, slot);
+  return { fake, slot, started };
+}
+
+describe('main', () => {
+  test('portrait and the push app first, ads and the app only after the push app is ready', async () => {
+    const { fake, started } = await boot();
+    expect(fake.callNames()).toEqual(['system.setPortraitOrientations', 'push.initializeApp']);
+    expect(rn.queryByText('On this day')).toBeNull();
+    await act(async () => {
+      fake.next('push.initializeApp').resolve(undefined);
+      await started;
+    });
+    expect(fake.callNames().slice(0, 3)).toEqual([
+      'system.setPortraitOrientations',
+      'push.initializeApp',
+      'ads.initialize',
+    ]);
+    expect(rn.getByText('On this day')).toBeTruthy();
+  });
+
+  test('a push app that cannot start is written to the console and the app is shown all the same', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { fake, started } = await boot();
+    const failure = new Error('No Firebase App [DEFAULT] has been created');
+    await act(async () => {
+      fake.next('push.initializeApp').fail(failure);
+      await started;
+    });
+    expect(consoleError).toHaveBeenCalledWith('Push notifications are unavailable:', failure);
+    expect(fake.callNames()).toContain('ads.initialize');
+    expect(rn.getByText('On this day')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+
+  test('ads and orientation failing or hanging do not hold the app back', async () => {
+    const { fake, started } = await boot();
+    await act(async () => {
+      fake.next('system.setPortraitOrientations').fail(new Error('no orientation'));
+      fake.next('push.initializeApp').resolve(undefined);
+      await started;
+      fake.next('ads.initialize').fail(new Error('ads down'));
+      await flush();
+    });
+    expect(rn.getByText('On this day')).toBeTruthy();
+    expect(fake.reported).toHaveLength(2);
+  });
+});
