@@ -1,0 +1,216 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { EnvironmentProvider } from '../platform/context';
+import type { BannerAd } from '../platform/types';
+import { settings } from '../settings';
+import { FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
+import { AdaptiveAdBanner, _AdaptiveAdBannerState } from './AdaptiveAdBanner';
+
+const UNIT = 'unit-under-test';
+const SIZE_QUERY = 'ads.getAnchoredAdaptiveBannerHeight';
+
+function banner(fake: FakePlatform, adUnitId = UNIT) {
+  return (
+    <EnvironmentProvider value={{ platform: fake.services, settings }}>
+      <AdaptiveAdBanner adUnitId={adUnitId} />
+    </EnvironmentProvider>
+  );
+}
+
+function slotStyle() {
+  return StyleSheet.flatten(screen.getByTestId('ad-slot').props.style);
+}
+
+async function answerSize(fake: FakePlatform, height: number | null) {
+  await act(async () => {
+    fake.next<number | null>(SIZE_QUERY).resolve(height);
+    await flush();
+  });
+}
+
+describe('AdaptiveAdBanner', () => {
+  test('takes no space until its ad has loaded, then exactly the ad size', async () => {
+    const fake = new FakePlatform();
+    fake.screenWidth = 411.43;
+    render(banner(fake));
+
+    expect(fake.callsTo(SIZE_QUERY)).toEqual([[411]]);
+    expect(slotStyle()).toMatchObject({ width: 0, height: 0 });
+
+    await answerSize(fake, 61.9);
+    const [ad] = fake.bannerAds;
+    expect(ad?.request).toMatchObject({ adUnitId: UNIT, size: { width: 411, height: 61 } });
+    expect(slotStyle()).toMatchObject({ width: 0, height: 0, overflow: 'hidden' });
+
+    act(() => ad!.load());
+    expect(slotStyle()).toMatchObject({ width: 411, height: 61 });
+    expect(screen.getByTestId(`fake-banner-view-${UNIT}`)).toBeTruthy();
+    expect(fake.printed).toEqual([]);
+  });
+
+  test("keeps the ad's platform view mounted from the start of the load to the shown ad", async () => {
+    const fake = new FakePlatform();
+    const mounts: BannerAd[] = [];
+    fake.services.ads.BannerAdView = function CountingView({ ad }: { ad: BannerAd }) {
+      useEffect(() => {
+        mounts.push(ad);
+      }, [ad]);
+      return <View testID="counting-view" />;
+    };
+    render(banner(fake));
+    expect(screen.queryByTestId('counting-view')).toBeNull();
+
+    await answerSize(fake, 50);
+    expect(mounts).toEqual([fake.bannerAds[0]]);
+
+    act(() => fake.bannerAds[0]!.load());
+    expect(mounts).toHaveLength(1);
+  });
+
+  test.each([
+    ['gives no answer', (fake: FakePlatform) => fake.next<number | null>(SIZE_QUERY).resolve(null)],
+    ['fails', (fake: FakePlatform) => fake.next<number | null>(SIZE_QUERY).fail(new Error('size query broke'))],
+  ])('stays empty for good when the size query %s', async (_case, settle) => {
+    const fake = new FakePlatform();
+    const view = render(banner(fake));
+    await act(async () => {
+      settle(fake);
+      await flush();
+    });
+
+    expect(fake.printed).toEqual(['Failed to get an ad size.']);
+    expect(fake.callsTo('ads.loadBannerAd')).toEqual([]);
+    expect(slotStyle()).toMatchObject({ height: 0 });
+
+    // Neither a redraw nor new screen metrics ask again.
+    view.rerender(banner(fake));
+    act(() => {
+      Dimensions.set({ window: { width: 800, height: 400, scale: 2, fontScale: 1 } });
+    });
+    await act(flush);
+    expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
+    expect(fake.printed).toHaveLength(1);
+    expect(fake.reported).toEqual([]);
+
+    view.unmount();
+    expect(fake.callsTo('ads.releaseBannerAd')).toEqual([]);
+  });
+
+  test('a failed load logs its message, releases the ad, and a later removal releases it again', async () => {
+    const fake = new FakePlatform();
+    const view = render(banner(fake));
+    await answerSize(fake, 50);
+    const ad = fake.bannerAds[0]!;
+
+    act(() => ad.fail(fakeAdLoadError('Request Error: No ad to show.')));
+    expect(fake.printed).toEqual(['Failed to load a banner ad: Request Error: No ad to show.']);
+    expect(ad.released).toBe(1);
+    expect(slotStyle()).toMatchObject({ height: 0 });
+
+    view.unmount();
+    expect(ad.released).toBe(2);
+    expect(fake.callsTo('ads.releaseBannerAd')).toEqual([[ad], [ad]]);
+    expect(fake.reported).toEqual([]);
+  });
+
+  test('removal releases a loading or shown ad once', async () => {
+    const fake = new FakePlatform();
+    const view = render(banner(fake));
+    await answerSize(fake, 50);
+    act(() => fake.bannerAds[0]!.load());
+
+    view.unmount();
+    expect(fake.bannerAds[0]!.released).toBe(1);
+  });
+
+  test('removed while its size is asked for, it creates no ad and releases nothing', async () => {
+    const fake = new FakePlatform();
+    const view = render(banner(fake));
+    view.unmount();
+
+    fake.next<number | null>(SIZE_QUERY).resolve(50);
+    await flush();
+
+    expect(fake.callsTo('ads.loadBannerAd')).toEqual([]);
+    expect(fake.callsTo('ads.releaseBannerAd')).toEqual([]);
+    expect(fake.reported).toEqual([]);
+  });
+
+  test('a parent that describes its content again keeps the same banner view and ad', async () => {
+    const fake = new FakePlatform();
+    const view = render(banner(fake));
+    await answerSize(fake, 50);
+    act(() => fake.bannerAds[0]!.load());
+
+    view.rerender(banner(fake));
+    view.rerender(banner(fake, 'another-unit'));
+
+    expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
+    expect(fake.bannerAds).toHaveLength(1);
+    expect(fake.bannerAds[0]!.released).toBe(0);
+    expect(slotStyle()).toMatchObject({ width: 411, height: 50 });
+  });
+
+  test('each placed view makes its own size query and its own ad', async () => {
+    const fake = new FakePlatform();
+    render(
+      <EnvironmentProvider value={{ platform: fake.services, settings }}>
+        <AdaptiveAdBanner adUnitId="top" />
+        <AdaptiveAdBanner adUnitId="inline" />
+      </EnvironmentProvider>,
+    );
+    await answerSize(fake, 50);
+    await answerSize(fake, 50);
+
+    expect(fake.bannerAds.map((ad) => ad.adUnitId)).toEqual(['top', 'inline']);
+  });
+
+  test('is an element of no accessibility role', () => {
+    render(banner(new FakePlatform()));
+    expect(screen.getByTestId('ad-slot').props.accessibilityRole).toBe('none');
+  });
+});
+
+describe('_AdaptiveAdBannerState', () => {
+  test('starts its one load sequence at insertion, not at construction', () => {
+    const fake = new FakePlatform();
+    const state = new _AdaptiveAdBannerState(fake.services, UNIT);
+    expect(fake.callsTo(SIZE_QUERY)).toEqual([]);
+
+    state.insert();
+    state.screenMetricsChanged();
+    expect(state.loadStarted).toBe(true);
+    expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
+  });
+
+  test('holds the ad from the moment its load starts, before any handler has run', async () => {
+    const fake = new FakePlatform();
+    const state = new _AdaptiveAdBannerState(fake.services, UNIT);
+    state.insert();
+    fake.next<number | null>(SIZE_QUERY).resolve(50);
+    await flush();
+
+    expect(state.bannerAd).toBe(fake.bannerAds[0]);
+    expect(state.isLoaded).toBe(false);
+
+    fake.bannerAds[0]!.load();
+    expect(state.isLoaded).toBe(true);
+  });
+
+  test('a load that throws goes to the default report of unhandled errors', async () => {
+    const fake = new FakePlatform();
+    const broken = new Error('no ads SDK');
+    fake.services.ads.loadBannerAd = () => {
+      throw broken;
+    };
+    const state = new _AdaptiveAdBannerState(fake.services, UNIT);
+    state.insert();
+    fake.next<number | null>(SIZE_QUERY).resolve(50);
+    await flush();
+
+    expect(fake.reported).toEqual([broken]);
+    expect(state.bannerAd).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+// A self-contained anchored adaptive banner: it asks for its size once, loads
+// one ad, shows it when it has loaded, and takes no space until then or for
+// good when no size or no ad can be had.
+import React, { useLayoutEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useEnvironment } from '../platform/context';
+import type { AdLoadError, BannerAd, PlatformServices } from '../platform/types';
+import { StateObject, useStateObject } from '../state/StateObject';
+
+export class _AdaptiveAdBannerState extends StateObject {
+  /** Set once, when the load starts; never cleared. */
+  bannerAd: BannerAd | null = null;
+  isLoaded = false;
+  loadStarted = false;
+
+  constructor(
+    private readonly platform: PlatformServices,
+    readonly adUnitId: string,
+  ) {
+    super();
+  }
+
+  protected override initState(): void {
+    this.screenMetricsChanged();
+  }
+
+  /** Runs at insertion and whenever the screen metrics change; only the first call starts the load. */
+  screenMetricsChanged(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
+    this._loadBannerAd().catch((error: unknown) => this.platform.log.reportUnhandled(error));
+  }
+
+  async _loadBannerAd(): Promise<void> {
+    const { ads, log, system } = this.platform;
+    const width = Math.trunc(system.screenWidth());
+    let height: number | null;
+    try {
+      height = await ads.getAnchoredAdaptiveBannerHeight(width);
+    } catch {
+      // A size query that fails is no answer either.
+      height = null;
+    }
+    if (height === null) {
+      log.print('Failed to get an ad size.');
+      return;
+    }
+    // Discarded while the size was asked for: an ad now would have no view to release it.
+    if (!this.mounted) return;
+    this.bannerAd = ads.loadBannerAd({
+      adUnitId: this.adUnitId,
+      size: { width, height: Math.trunc(height) },
+      onAdLoaded: this.onAdLoaded,
+      onAdFailedToLoad: this.onAdFailedToLoad,
+    });
+    // The shown content stays empty; the redraw mounts the ad's hidden
+    // platform view, which on Android is what requests the ad.
+    this.setState();
+  }
+
+  private readonly onAdLoaded = (): void => {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.isLoaded = true;
+    });
+  };
+
+  private readonly onAdFailedToLoad = (ad: BannerAd, error: AdLoadError): void => {
+    this.platform.log.print(`Failed to load a banner ad: ${error.message}`);
+    this.release(ad);
+  };
+
+  protected override dispose(): void {
+    // Also when the failure handler released it already: a second release has no effect.
+    if (this.bannerAd) this.release(this.bannerAd);
+  }
+
+  private release(ad: BannerAd): void {
+    this.platform.ads.releaseBannerAd(ad).catch((error: unknown) => this.platform.log.reportUnhandled(error));
+  }
+}
+
+export function AdaptiveAdBanner({ adUnitId }: { adUnitId: string }) {
+  const { platform } = useEnvironment();
+  const state = useStateObject(() => new _AdaptiveAdBannerState(platform, adUnitId));
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  useLayoutEffect(() => {
+    state.screenMetricsChanged();
+  }, [state, screenWidth, screenHeight]);
+
+  const { bannerAd, isLoaded } = state;
+  const { BannerAdView } = platform.ads;
+  // One container in every state, so the ad's platform view stays mounted
+  // from loading to shown (remounting it would request a new ad).
+  return (
+    <View
+      testID="ad-slot"
+      accessibilityRole="none"
+      style={
+        isLoaded && bannerAd
+          ? [styles.shown, { width: bannerAd.size.width, height: bannerAd.size.height }]
+          : styles.empty
+      }
+    >
+      {bannerAd ? <BannerAdView ad={bannerAd} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On the detail screen the box is narrower than the ad; the ad stays centred.
+  shown: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
+  empty: { width: 0, height: 0, overflow: 'hidden' },
+});

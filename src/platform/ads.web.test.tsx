@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import { createWebAds } from './ads.web';
+import type { AdLoadError, Ads, BannerAd, BannerAdRequest, InterstitialAd, InterstitialAdRequest } from './types';
+
+const DELAY = 300;
+
+function bannerRequest(): BannerAdRequest & { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock } {
+  return {
+    adUnitId: 'banner-unit',
+    size: { width: 411, height: 64 },
+    onAdLoaded: jest.fn(),
+    onAdFailedToLoad: jest.fn(),
+  };
+}
+
+function interstitialRequest(): InterstitialAdRequest & { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock } {
+  return { adUnitId: 'interstitial-unit', onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('web ads with test ads off', () => {
+  const ads = createWebAds({ testAds: false, delayMs: DELAY });
+
+  test('a banner load fails later with no fill, never during the call', () => {
+    const request = bannerRequest();
+    const ad = ads.loadBannerAd(request);
+    jest.advanceTimersByTime(0);
+    expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(DELAY);
+    expect(request.onAdLoaded).not.toHaveBeenCalled();
+    expect(request.onAdFailedToLoad).toHaveBeenCalledTimes(1);
+    const [failedAd, error] = request.onAdFailedToLoad.mock.calls[0] as [BannerAd, AdLoadError];
+    expect(failedAd).toBe(ad);
+    expect(error).toMatchObject({ code: 3, domain: 'com.google.android.gms.ads', message: 'No fill.' });
+    expect(String(error)).toBe(
+      '{"Code": 3, "Message": "No fill.", "Domain": "com.google.android.gms.ads", "Cause": "null", "Response Info": "null"}',
+    );
+  });
+
+  test('an interstitial load is started at once and fails later with no fill', async () => {
+    const request = interstitialRequest();
+    await ads.loadInterstitialAd(request);
+    expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(DELAY);
+    expect(request.onAdLoaded).not.toHaveBeenCalled();
+    expect(request.onAdFailedToLoad).toHaveBeenCalledWith(expect.objectContaining({ code: 3, message: 'No fill.' }));
+  });
+
+  test('a banner view draws nothing', () => {
+    const ad = ads.loadBannerAd(bannerRequest());
+    render(<ads.BannerAdView ad={ad} />);
+    act(() => jest.advanceTimersByTime(DELAY));
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('web ads with test ads on', () => {
+  let ads: Ads;
+  beforeEach(() => {
+    ads = createWebAds({ testAds: true, delayMs: DELAY });
+  });
+
+  test('a banner loads later, never during the call, and only then draws a marked test ad', () => {
+    const request = bannerRequest();
+    const ad = ads.loadBannerAd(request);
+    expect(request.onAdLoaded).not.toHaveBeenCalled();
+    render(<ads.BannerAdView ad={ad} />);
+    expect(screen.queryByTestId('test-banner-ad')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(DELAY));
+    expect(request.onAdLoaded).toHaveBeenCalledWith(ad);
+    expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Test ad')).toBeTruthy();
+    expect(screen.getByText('banner-unit')).toBeTruthy();
+  });
+
+  test('a released banner runs no handler and draws nothing', async () => {
+    const request = bannerRequest();
+    const ad = ads.loadBannerAd(request);
+    render(<ads.BannerAdView ad={ad} />);
+    await act(() => ads.releaseBannerAd(ad));
+    await act(() => ads.releaseBannerAd(ad));
+
+    act(() => jest.advanceTimersByTime(DELAY));
+    expect(request.onAdLoaded).not.toHaveBeenCalled();
+    expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a shown banner is removed when released', async () => {
+    const ad = ads.loadBannerAd(bannerRequest());
+    render(<ads.BannerAdView ad={ad} />);
+    act(() => jest.advanceTimersByTime(DELAY));
+
+    await act(() => ads.releaseBannerAd(ad));
+    expect(screen.queryByTestId('test-banner-ad')).toBeNull();
+  });
+
+  test('a loaded interstitial is shown over the app until "Close ad", which releases it', async () => {
+    const Overlay = ads.Overlay!;
+    render(<Overlay />);
+    const request = interstitialRequest();
+    await ads.loadInterstitialAd(request);
+    expect(request.onAdLoaded).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(DELAY));
+    const ad = request.onAdLoaded.mock.calls[0]?.[0] as InterstitialAd;
+    expect(ad.adUnitId).toBe('interstitial-unit');
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+
+    await act(() => ads.showInterstitialAd(ad));
+    expect(screen.getByTestId('test-interstitial')).toBeTruthy();
+    expect(screen.getByText('Test interstitial')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+
+    // Dismissed means released: it cannot be shown again.
+    await act(() => ads.showInterstitialAd(ad));
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+  });
+
+  test('two interstitials shown at once come one after the other', async () => {
+    const Overlay = ads.Overlay!;
+    render(<Overlay />);
+    const first = interstitialRequest();
+    const second = { ...interstitialRequest(), adUnitId: 'second-unit' };
+    await ads.loadInterstitialAd(first);
+    await ads.loadInterstitialAd(second);
+    act(() => jest.advanceTimersByTime(DELAY));
+    await act(() => ads.showInterstitialAd(first.onAdLoaded.mock.calls[0]?.[0] as InterstitialAd));
+    await act(() => ads.showInterstitialAd(second.onAdLoaded.mock.calls[0]?.[0] as InterstitialAd));
+
+    expect(screen.getByText('interstitial-unit')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.getByText('second-unit')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+  });
+
+  test('releasing a shown interstitial takes it off the screen', async () => {
+    const Overlay = ads.Overlay!;
+    render(<Overlay />);
+    const request = interstitialRequest();
+    await ads.loadInterstitialAd(request);
+    act(() => jest.advanceTimersByTime(DELAY));
+    const ad = request.onAdLoaded.mock.calls[0]?.[0] as InterstitialAd;
+    await act(() => ads.showInterstitialAd(ad));
+
+    act(() => ads.releaseInterstitialAd(ad));
+    expect(screen.queryByTestId('test-interstitial')).toBeNull();
+  });
+});
+
+test('the size query answers the anchored adaptive height for the window in either mode', async () => {
+  const { height } = Dimensions.get('window');
+  expect(height).toBeGreaterThan(600); // so the 90 cap, not the screen, limits wide banners
+  for (const testAds of [true, false]) {
+    const ads = createWebAds({ testAds });
+    await expect(ads.getAnchoredAdaptiveBannerHeight(411)).resolves.toBe(64);
+    await expect(ads.getAnchoredAdaptiveBannerHeight(31)).resolves.toBeNull();
+  }
+});
