@@ -30,5 +30,6 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_STORE_PAGE_LINK,
     `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
   ),
-  webTestAds: setting(process.env.EXPO_PUBLIC_WEB_TEST_ADS, process.env.NODE_ENV === 'production' ? 'off' : 'on') === 'on',
+  webTestAds:
+    setting(process.env.EXPO_PUBLIC_WEB_TEST_ADS, process.env.NODE_ENV === 'production' ? 'off' : 'on') === 'on',
 };

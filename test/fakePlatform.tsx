@@ -84,12 +84,17 @@ export function fakeAdLoadError(message = 'No fill.'): AdLoadError {
     domain: 'com.google.android.gms.ads',
     message,
     responseInfo: null,
-    toString: () => `{"Code": 3, "Message": "${message}", "Domain": "com.google.android.gms.ads", "Response Info": null}`,
+    toString: () =>
+      `{"Code": 3, "Message": "${message}", "Domain": "com.google.android.gms.ads", "Response Info": null}`,
   };
 }
 
 /** A response as the HTTP client would hand it over. */
-export function fakeResponse(status: number, body: string | Uint8Array, contentType: string | null = 'application/json; charset=utf-8'): HttpResponse {
+export function fakeResponse(
+  status: number,
+  body: string | Uint8Array,
+  contentType: string | null = 'application/json; charset=utf-8',
+): HttpResponse {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
   return {
     status,
@@ -192,7 +197,8 @@ export class FakePlatform {
     },
     ads: {
       initialize: () => this.op<void>('ads.initialize', []),
-      getAnchoredAdaptiveBannerHeight: (width) => this.op<number | null>('ads.getAnchoredAdaptiveBannerHeight', [width]),
+      getAnchoredAdaptiveBannerHeight: (width) =>
+        this.op<number | null>('ads.getAnchoredAdaptiveBannerHeight', [width]),
       loadBannerAd: (request) => {
         this.record('ads.loadBannerAd', [request]);
         const ad = new FakeBannerAd(request);

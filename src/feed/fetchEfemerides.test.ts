@@ -41,9 +41,24 @@ const eventsWithTextBytes = (text: number[]) => [
 
 describe('fetchEfemerides address', () => {
   test.each([
-    ['1 January', new Date(2023, 0, 1, 12, 0), 'en', 'https://en.wikipedia.org/api/rest_v1/feed/onthisday/events/01/01'],
-    ['31 December', new Date(1999, 11, 31, 0, 0), 'en', 'https://en.wikipedia.org/api/rest_v1/feed/onthisday/events/12/31'],
-    ['5 March in German', new Date(2030, 2, 5, 8, 0), 'de', 'https://de.wikipedia.org/api/rest_v1/feed/onthisday/events/03/05'],
+    [
+      '1 January',
+      new Date(2023, 0, 1, 12, 0),
+      'en',
+      'https://en.wikipedia.org/api/rest_v1/feed/onthisday/events/01/01',
+    ],
+    [
+      '31 December',
+      new Date(1999, 11, 31, 0, 0),
+      'en',
+      'https://en.wikipedia.org/api/rest_v1/feed/onthisday/events/12/31',
+    ],
+    [
+      '5 March in German',
+      new Date(2030, 2, 5, 8, 0),
+      'de',
+      'https://de.wikipedia.org/api/rest_v1/feed/onthisday/events/03/05',
+    ],
   ])('%s', async (_name, date, language, address) => {
     const { requested, load } = feed(json('{"events":[]}'));
     await load(language, date);
@@ -70,7 +85,9 @@ describe('fetchEfemerides answers', () => {
   test.each([304, 204, 500, 404, 201])('status %i fails with the feed error, whatever the body', async (status) => {
     const answer =
       status === 304 || status === 204 ? new Response(null, { status }) : json('{"events":[]}', undefined, status);
-    const error = await feed(answer).load().catch((e: unknown) => e);
+    const error = await feed(answer)
+      .load()
+      .catch((e: unknown) => e);
     expect(String(error)).toBe('Exception: Failed to load efemerides');
   });
 

@@ -20,7 +20,11 @@ describe('parseHtmlString', () => {
   });
 
   test.each([
-    ['feed display-title markup', '<span lang="en" dir="ltr"><span class="mw-page-title-main">Coup d&#039;état</span></span>', "Coup d'état"],
+    [
+      'feed display-title markup',
+      '<span lang="en" dir="ltr"><span class="mw-page-title-main">Coup d&#039;état</span></span>',
+      "Coup d'état",
+    ],
     ['italics in a title', 'Space Shuttle <i>Endeavour</i>', 'Space Shuttle Endeavour'],
     ['a comment', 'a<!-- hidden -->b', 'ab'],
     // The parser drops whitespace before the document starts, and nothing else.

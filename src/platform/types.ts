@@ -153,13 +153,7 @@ export interface Ads {
   Overlay: ComponentType | null;
 }
 
-export type PermissionStatus =
-  | 'denied'
-  | 'granted'
-  | 'restricted'
-  | 'limited'
-  | 'permanentlyDenied'
-  | 'provisional';
+export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
 export interface NotificationPermission {
   /** Fails for a status that is none of ours. */

@@ -1,47 +1,36 @@
-import { Picker } from "@react-native-picker/picker";
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import React, { useCallback } from "react";
-import { StyleSheet, Text, View, VirtualizedList } from "react-native";
-import { ActivityIndicator, Appbar } from "react-native-paper";
+import { Picker } from '@react-native-picker/picker';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { AdaptiveAdBanner } from "../ads/AdaptiveAdBanner";
-import type { EventRecord } from "../feed/records";
-import { useEnvironment } from "../platform/context";
-import { useStateObject } from "../state/StateObject";
-import {
-  _EfemeridesScreenState,
-  type EventNavigation,
-} from "./EfemeridesScreenState";
-import { EventRow } from "./EventRow";
-import { rowAt, rowCount } from "./eventListRows";
-import { languageOptions } from "./languageOptions";
-import { NotificationPrompt } from "./NotificationPrompt";
-import type { RootStackParamList } from "./routes";
+import { AdaptiveAdBanner } from '../ads/AdaptiveAdBanner';
+import type { EventRecord } from '../feed/records';
+import { useEnvironment } from '../platform/context';
+import { useStateObject } from '../state/StateObject';
+import { _EfemeridesScreenState, type EventNavigation } from './EfemeridesScreenState';
+import { EventRow } from './EventRow';
+import { rowAt, rowCount } from './eventListRows';
+import { languageOptions } from './languageOptions';
+import { NotificationPrompt } from './NotificationPrompt';
+import type { RootStackParamList } from './routes';
 
-export const EMPTY_TEXT = "No hay efemérides para esta fecha";
+export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
 
 /** The home screen: one day's events in the chosen language. */
 export function EfemeridesScreen() {
   const environment = useEnvironment();
   const state = useStateObject(() => new _EfemeridesScreenState(environment));
-  const navigation =
-    useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { platform, settings } = environment;
 
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction
-          onPress={state.onBackPressed}
-          accessibilityLabel="Close app"
-        />
+        <Appbar.BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />
         <Appbar.Content title="On this day" />
-        <Appbar.Action
-          icon="calendar"
-          onPress={state.onDatePressed}
-          accessibilityLabel="Choose date"
-        />
+        <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
         <Picker
           selectedValue={state.selectedLanguage}
           onValueChange={(code) => state.onLanguageChanged(String(code))}
@@ -51,21 +40,13 @@ export function EfemeridesScreen() {
           style={styles.picker}
         >
           {languageOptions.map((option) => (
-            <Picker.Item
-              key={option.code}
-              label={option.name}
-              value={option.code}
-            />
+            <Picker.Item key={option.code} label={option.name} value={option.code} />
           ))}
         </Picker>
       </Appbar.Header>
       <View style={styles.body}>
-        <Text
-          style={styles.heading}
-          testID="date-heading"
-          accessibilityRole="header"
-        >
-          {platform.dates.format(state.selectedDate, "yyyy-MM-dd")}
+        <Text style={styles.heading} testID="date-heading" accessibilityRole="header">
+          {platform.dates.format(state.selectedDate, 'yyyy-MM-dd')}
         </Text>
         <AdaptiveAdBanner adUnitId={settings.topBannerAdUnitId} />
         <View style={styles.listArea}>
@@ -86,41 +67,25 @@ function Centred({ children }: { children: React.ReactNode }) {
 }
 
 /** What the latest load has come to. */
-function ListArea({
-  state,
-  navigation,
-}: {
-  state: _EfemeridesScreenState;
-  navigation: EventNavigation;
-}) {
+function ListArea({ state, navigation }: { state: _EfemeridesScreenState; navigation: EventNavigation }) {
   const load = state.futureEfemerides;
-  if (load?.outcome.status === "pending") {
+  if (load?.outcome.status === 'pending') {
     return (
       <Centred>
         <ActivityIndicator accessibilityLabel="Loading" testID="loading" />
       </Centred>
     );
   }
-  if (load?.outcome.status === "failed") {
+  if (load?.outcome.status === 'failed') {
     return (
       <Centred>
-        <Text
-          style={styles.message}
-          testID="load-error"
-        >{`Error: ${String(load.outcome.error)}`}</Text>
+        <Text style={styles.message} testID="load-error">{`Error: ${String(load.outcome.error)}`}</Text>
       </Centred>
     );
   }
-  if (load?.outcome.status === "done" && load.outcome.value.length > 0) {
+  if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
     // A new load gets a new list, built from its top with new rows.
-    return (
-      <EventList
-        key={load.id}
-        events={load.outcome.value}
-        state={state}
-        navigation={navigation}
-      />
-    );
+    return <EventList key={load.id} events={load.outcome.value} state={state} navigation={navigation} />;
   }
   return (
     <Centred>
@@ -136,19 +101,9 @@ interface EventListProps {
 }
 
 function EventList({ events, state, navigation }: EventListProps) {
-  const { platform, settings } = useEnvironment();
-  const parse = useCallback(
-    (text: string) => state.parseHtmlString(text),
-    [state],
-  );
-  const open = useCallback(
-    (event: EventRecord) => state._showEventDetails(navigation, event),
-    [state, navigation],
-  );
-  const report = useCallback(
-    (error: unknown) => platform.log.reportUnhandled(error),
-    [platform],
-  );
+  const { settings } = useEnvironment();
+  const parse = useCallback((text: string) => state.parseHtmlString(text), [state]);
+  const open = useCallback((event: EventRecord) => state._showEventDetails(navigation, event), [state, navigation]);
 
   return (
     <VirtualizedList<number>
@@ -159,7 +114,7 @@ function EventList({ events, state, navigation }: EventListProps) {
       keyExtractor={(position) => String(position)}
       renderItem={({ item: position }) => {
         const row = rowAt(position);
-        if (row.kind === "banner") {
+        if (row.kind === 'banner') {
           return (
             <View testID={`banner-row-${position}`}>
               <AdaptiveAdBanner adUnitId={settings.inlineBannerAdUnitId} />
@@ -172,7 +127,6 @@ function EventList({ events, state, navigation }: EventListProps) {
             event={events[row.index]!}
             parseHtmlString={parse}
             onPress={open}
-            onError={report}
           />
         );
       }}
@@ -184,13 +138,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   picker: { width: 150, marginRight: 8 },
   body: { flex: 1 },
-  heading: { fontSize: 30 },
+  heading: { fontSize: 30, paddingHorizontal: 16 },
   listArea: { flex: 1 },
   centred: {
     flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
     padding: 16,
   },
-  message: { textAlign: "center" },
+  message: { textAlign: 'center' },
 });

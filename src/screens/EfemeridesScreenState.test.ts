@@ -12,7 +12,10 @@ const answer = (events: EventRecord[]): HttpResponse => fakeResponse(200, JSON.s
 function start(stored?: string) {
   const fake = new FakePlatform();
   if (stored !== undefined) fake.stored.set('topic', stored);
-  const state = new _EfemeridesScreenState({ platform: fake.services, settings: { ...settings, feedDomain: 'wikipedia.org' } });
+  const state = new _EfemeridesScreenState({
+    platform: fake.services,
+    settings: { ...settings, feedDomain: 'wikipedia.org' },
+  });
   state.insert();
   return { fake, state };
 }
@@ -57,14 +60,17 @@ describe('start-up', () => {
     expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
   });
 
-  test.each(['xx', '', 'en.evil.example/'])('a stored %p that is none of our languages counts as nothing stored', async (stored) => {
-    const { fake, state } = start(stored);
-    fake.giveStore();
-    await flush();
-    expect(state.selectedLanguage).toBe('en');
-    expect(subscriptionCalls(fake)).toEqual(['push.subscribeToTopic en', 'preferences.setString topic en']);
-    expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
-  });
+  test.each(['xx', '', 'en.evil.example/'])(
+    'a stored %p that is none of our languages counts as nothing stored',
+    async (stored) => {
+      const { fake, state } = start(stored);
+      fake.giveStore();
+      await flush();
+      expect(state.selectedLanguage).toBe('en');
+      expect(subscriptionCalls(fake)).toEqual(['push.subscribeToTopic en', 'preferences.setString topic en']);
+      expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
+    },
+  );
 
   test('a store that cannot be had leaves English, nothing subscribed and nothing loaded', async () => {
     const { fake, state } = start();

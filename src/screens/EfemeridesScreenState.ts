@@ -1,29 +1,29 @@
-import { fetchEfemerides } from "../feed/fetchEfemerides";
-import { parseHtmlString } from "../feed/parseHtmlString";
-import type { EventRecord } from "../feed/records";
-import type { AppEnvironment } from "../platform/context";
-import type { PlatformServices } from "../platform/types";
-import type { Settings } from "../settings";
-import { PendingResult } from "../state/PendingResult";
-import { StateObject } from "../state/StateObject";
-import { isLanguageCode } from "./languageOptions";
+import { fetchEfemerides } from '../feed/fetchEfemerides';
+import { parseHtmlString } from '../feed/parseHtmlString';
+import type { EventRecord } from '../feed/records';
+import type { AppEnvironment } from '../platform/context';
+import type { PlatformServices } from '../platform/types';
+import type { Settings } from '../settings';
+import { PendingResult } from '../state/PendingResult';
+import { StateObject } from '../state/StateObject';
+import { isLanguageCode } from './languageOptions';
 
 /** The preference key holding the language whose push topic the device follows. */
-export const TOPIC_KEY = "topic";
+export const TOPIC_KEY = 'topic';
 
 export const FIRST_DATE = () => new Date(1900, 0, 1);
 export const LAST_DATE = () => new Date(2100, 0, 1);
 
 /** How the events screen opens an event: a full page over it. */
 export interface EventNavigation {
-  push(screen: "Detail", params: { event: EventRecord }): void;
+  push(screen: 'Detail', params: { event: EventRecord }): void;
 }
 
 export class _EfemeridesScreenState extends StateObject {
   /** The latest load; the list follows it only. */
   futureEfemerides: PendingResult<EventRecord[]> | null = null;
   selectedDate: Date;
-  selectedLanguage = "en";
+  selectedLanguage = 'en';
   /** Whether the "Activate your notifications" dialog stands over the app. */
   notificationDialogOpen = false;
 
@@ -44,18 +44,11 @@ export class _EfemeridesScreenState extends StateObject {
 
   /** Starts an operation nobody waits for; its failure goes to the default report. */
   private drop(operation: Promise<unknown>): void {
-    operation.catch((error: unknown) =>
-      this.platform.log.reportUnhandled(error),
-    );
+    operation.catch((error: unknown) => this.platform.log.reportUnhandled(error));
   }
 
   fetchEfemerides(language: string, date: Date): Promise<EventRecord[]> {
-    return fetchEfemerides(
-      this.platform,
-      this.settings.feedDomain,
-      language,
-      date,
-    );
+    return fetchEfemerides(this.platform, this.settings.feedDomain, language, date);
   }
 
   parseHtmlString(text: string): string {
@@ -66,16 +59,14 @@ export class _EfemeridesScreenState extends StateObject {
   async _checkSubscription(): Promise<void> {
     const store = await this.platform.preferences.getInstance();
     // A stored text that is none of our languages is treated as nothing stored.
-    const stored = store.containsKey(TOPIC_KEY)
-      ? store.getString(TOPIC_KEY)
-      : null;
+    const stored = store.containsKey(TOPIC_KEY) ? store.getString(TOPIC_KEY) : null;
     if (stored !== null && isLanguageCode(stored)) {
       this.setState(() => {
         this.selectedLanguage = stored;
       });
     } else {
       this.setState(() => {
-        this.selectedLanguage = "en";
+        this.selectedLanguage = 'en';
       });
       this.drop(this.platform.push.subscribeToTopic(this.selectedLanguage));
       this.drop(store.setString(TOPIC_KEY, this.selectedLanguage));
@@ -86,19 +77,14 @@ export class _EfemeridesScreenState extends StateObject {
   /** Moves the push subscription from the stored language to the current one. */
   async _updateSubscription(): Promise<void> {
     const store = await this.platform.preferences.getInstance();
-    const previous = store.containsKey(TOPIC_KEY)
-      ? store.getString(TOPIC_KEY)
-      : null;
-    if (previous !== null)
-      this.drop(this.platform.push.unsubscribeFromTopic(previous));
+    const previous = store.containsKey(TOPIC_KEY) ? store.getString(TOPIC_KEY) : null;
+    if (previous !== null) this.drop(this.platform.push.unsubscribeFromTopic(previous));
     this.drop(store.setString(TOPIC_KEY, this.selectedLanguage));
     this.drop(this.platform.push.subscribeToTopic(this.selectedLanguage));
   }
 
   _loadEfemerides(): void {
-    const load = new PendingResult(
-      this.fetchEfemerides(this.selectedLanguage, this.selectedDate),
-    );
+    const load = new PendingResult(this.fetchEfemerides(this.selectedLanguage, this.selectedDate));
     void load.settled.then(() => {
       // An older load that finishes late is not shown.
       if (this.futureEfemerides === load) this.setState();
@@ -115,8 +101,7 @@ export class _EfemeridesScreenState extends StateObject {
       firstDate: FIRST_DATE(),
       lastDate: LAST_DATE(),
     });
-    if (chosen === null || chosen.getTime() === this.selectedDate.getTime())
-      return;
+    if (chosen === null || chosen.getTime() === this.selectedDate.getTime()) return;
     this.setState(() => {
       this.selectedDate = chosen;
     });
@@ -135,15 +120,15 @@ export class _EfemeridesScreenState extends StateObject {
   };
 
   _showEventDetails(navigation: EventNavigation, event: EventRecord): void {
-    navigation.push("Detail", { event });
+    navigation.push('Detail', { event });
   }
 
   readonly onBackPressed = (): void => this.platform.system.exitApp();
 
   async checkNotificationPermission(): Promise<void> {
     const status = await this.platform.notificationPermission.status();
-    if (status === "granted") {
-      this.platform.log.print("Permisos concedidos");
+    if (status === 'granted') {
+      this.platform.log.print('Permisos concedidos');
       return;
     }
     this.setState(() => {
@@ -158,18 +143,16 @@ export class _EfemeridesScreenState extends StateObject {
 
   /** "Aceptar": the dialog stays open while the system asks; a failed request leaves it open. */
   async _requestNotificationPermission(): Promise<void> {
-    const status =
-      (await this.platform.notificationPermission.request()) ?? "denied";
+    const status = (await this.platform.notificationPermission.request()) ?? 'denied';
     this.platform.log.print(
-      status === "granted"
-        ? "Los permisos de notificación están concedidos después de la solicitud"
-        : "El usuario no concedió los permisos de notificación",
+      status === 'granted'
+        ? 'Los permisos de notificación están concedidos después de la solicitud'
+        : 'El usuario no concedió los permisos de notificación',
     );
     this.setState(() => {
       this.notificationDialogOpen = false;
     });
   }
 
-  readonly onNotificationDialogAccept = (): void =>
-    this.drop(this._requestNotificationPermission());
+  readonly onNotificationDialogAccept = (): void => this.drop(this._requestNotificationPermission());
 }

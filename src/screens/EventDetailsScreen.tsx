@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Card, List, Snackbar } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import {
   pageDescription,
   pageThumbnail,
   pageTitle,
+  type EventRecord,
   type PageRecord,
 } from '../feed/records';
 import { useEnvironment } from '../platform/context';
@@ -18,33 +19,18 @@ import { useStateObject } from '../state/StateObject';
 import { _EventDetailsScreenState } from './EventDetailsScreenState';
 import { Picture } from './Picture';
 import type { RootStackParamList } from './routes';
+import { useRecordPart } from './useRecordPart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
-
-/** Reads a part of the record; a part that cannot be read is left out and reported. */
-function useRecordPart<T>(read: () => T, deps: unknown[]): T | null {
-  const { platform } = useEnvironment();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const result = useMemo((): { value: T } | { error: unknown } => {
-    try {
-      return { value: read() };
-    } catch (error) {
-      return { error };
-    }
-  }, deps);
-  useEffect(() => {
-    if ('error' in result) platform.log.reportUnhandled(result.error);
-  }, [result, platform]);
-  return 'value' in result ? result.value : null;
-}
 
 /** One event in full: picture, text, year, banner, and a card per related article. */
 export function EventDetailsScreen({ route, navigation }: Props) {
   const environment = useEnvironment();
   const state = useStateObject(() => new _EventDetailsScreenState(environment, route.params.event));
   const { event, mainImageUrl } = state;
-  const text = useRecordPart(() => state.parseHtmlString(eventText(event)), [state]);
-  const pages = useRecordPart(() => eventPages(event), [state]);
+  const readText = useCallback((record: EventRecord) => state.parseHtmlString(eventText(record)), [state]);
+  const text = useRecordPart(event, readText);
+  const pages = useRecordPart(event, eventPages);
 
   return (
     <View style={styles.screen}>
@@ -82,14 +68,15 @@ export function EventDetailsScreen({ route, navigation }: Props) {
 }
 
 function PageCard({ page, index, state }: { page: PageRecord; index: number; state: _EventDetailsScreenState }) {
-  const content = useRecordPart(
-    () => ({
-      thumbnail: pageThumbnail(page),
-      title: state.parseHtmlString(pageTitle(page)),
-      description: state.parseHtmlString(pageDescription(page)),
+  const readCard = useCallback(
+    (source: PageRecord) => ({
+      thumbnail: pageThumbnail(source),
+      title: state.parseHtmlString(pageTitle(source)),
+      description: state.parseHtmlString(pageDescription(source)),
     }),
-    [page, state],
+    [state],
   );
+  const content = useRecordPart(page, readCard);
   if (!content) return null;
   const { thumbnail } = content;
   return (
@@ -109,7 +96,8 @@ function PageCard({ page, index, state }: { page: PageRecord; index: number; sta
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16, alignItems: 'flex-start' },
+  body: { padding: 16 },
+  column: { alignItems: 'flex-start' },
   mainPicture: { alignSelf: 'center' },
   gap: { height: 10 },
   text: { fontSize: 20, fontWeight: '700' },

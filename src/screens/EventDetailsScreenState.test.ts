@@ -22,10 +22,18 @@ const page = (extra: PageRecord = {}): PageRecord => ({
 describe('the main picture', () => {
   test.each<[string, PageRecord[], string]>([
     ['no pages', [], ''],
-    ['a first page without "originalimage", a later one with', [page(), page({ originalimage: { source: 'https://img/2.jpg' } })], ''],
+    [
+      'a first page without "originalimage", a later one with',
+      [page(), page({ originalimage: { source: 'https://img/2.jpg' } })],
+      '',
+    ],
     ['a first page with an empty source', [page({ originalimage: { source: '' } })], ''],
     ['a first page with "originalimage": null', [page({ originalimage: null })], ''],
-    ['a first page with a picture', [page({ originalimage: { source: 'https://img/1.jpg' } }), page()], 'https://img/1.jpg'],
+    [
+      'a first page with a picture',
+      [page({ originalimage: { source: 'https://img/1.jpg' } }), page()],
+      'https://img/1.jpg',
+    ],
   ])('%s', (_name, pages, expected) => {
     expect(open({ text: 'A', year: 1, pages }).state.mainImageUrl).toBe(expected);
   });

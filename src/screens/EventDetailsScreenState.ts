@@ -1,4 +1,4 @@
-import { parseHtmlString } from "../feed/parseHtmlString";
+import { parseHtmlString } from '../feed/parseHtmlString';
 import {
   eventPages,
   eventText,
@@ -6,16 +6,16 @@ import {
   pageOriginalImage,
   type EventRecord,
   type PageRecord,
-} from "../feed/records";
-import type { AppEnvironment } from "../platform/context";
-import type { InterstitialAd, PlatformServices } from "../platform/types";
-import type { Settings } from "../settings";
-import { StateObject } from "../state/StateObject";
+} from '../feed/records';
+import type { AppEnvironment } from '../platform/context';
+import type { InterstitialAd, PlatformServices } from '../platform/types';
+import type { Settings } from '../settings';
+import { StateObject } from '../state/StateObject';
 
-export const COPIED_NOTICE = "Copied to clipboard";
+export const COPIED_NOTICE = 'Copied to clipboard';
 
 /** Only web addresses are handed on; feed text must not open other apps or local files. */
-const LAUNCHABLE_SCHEMES = new Set(["https", "http"]);
+const LAUNCHABLE_SCHEMES = new Set(['https', 'http']);
 
 export class _EventDetailsScreenState extends StateObject {
   /** The record shown: the events screen's own object, only read here. */
@@ -43,17 +43,15 @@ export class _EventDetailsScreenState extends StateObject {
   private firstOriginalImage(): string {
     try {
       const first = eventPages(this.event)[0];
-      return (first && pageOriginalImage(first)) ?? "";
+      return (first && pageOriginalImage(first)) ?? '';
     } catch (error) {
       this.platform.log.reportUnhandled(error);
-      return "";
+      return '';
     }
   }
 
   private drop(operation: Promise<unknown>): void {
-    operation.catch((error: unknown) =>
-      this.platform.log.reportUnhandled(error),
-    );
+    operation.catch((error: unknown) => this.platform.log.reportUnhandled(error));
   }
 
   parseHtmlString(text: string): string {
@@ -65,21 +63,17 @@ export class _EventDetailsScreenState extends StateObject {
     let address: string;
     try {
       const parsed = this.platform.uri.parse(url);
-      if (!LAUNCHABLE_SCHEMES.has(parsed.scheme))
-        throw new Error("not a web address");
+      if (!LAUNCHABLE_SCHEMES.has(parsed.scheme)) throw new Error('not a web address');
       address = parsed.href;
     } catch {
       throw new Error(`Could not launch ${url}`);
     }
-    if (!(await this.platform.urlLauncher.launch(address)))
-      throw new Error(`Could not launch ${address}`);
+    if (!(await this.platform.urlLauncher.launch(address))) throw new Error(`Could not launch ${address}`);
   }
 
   /** A card's tap: its address is read only now. */
   readonly onPagePressed = (page: PageRecord): void => {
-    this.drop(
-      Promise.resolve().then(() => this._launchURL(pageDesktopUrl(page))),
-    );
+    this.drop(Promise.resolve().then(() => this._launchURL(pageDesktopUrl(page))));
   };
 
   /** The record's text as held, a line feed, and the store page; no subject. */
@@ -87,7 +81,7 @@ export class _EventDetailsScreenState extends StateObject {
     const text = `${eventText(this.event)}\n${this.settings.storePageLink}`;
     this.drop(
       this.platform.share.shareText(text).then((outcome) => {
-        if (outcome === "copied")
+        if (outcome === 'copied')
           this.setState(() => {
             this.shareNotice = COPIED_NOTICE;
           });
@@ -118,16 +112,12 @@ export class _EventDetailsScreenState extends StateObject {
           this.isAdLoaded = true;
           this._showInterstitialAd();
         },
-        onAdFailedToLoad: (error) =>
-          this.platform.log.print(
-            `InterstitialAd failed to load: ${error.toString()}`,
-          ),
+        onAdFailedToLoad: (error) => this.platform.log.print(`InterstitialAd failed to load: ${error.toString()}`),
       }),
     );
   }
 
   _showInterstitialAd(): void {
-    if (this.isAdLoaded && this.interstitialAd)
-      this.drop(this.platform.ads.showInterstitialAd(this.interstitialAd));
+    if (this.isAdLoaded && this.interstitialAd) this.drop(this.platform.ads.showInterstitialAd(this.interstitialAd));
   }
 }

@@ -1,6 +1,6 @@
-import React from "react";
-import { StyleSheet } from "react-native";
-import { Button, Dialog, Portal, Text } from "react-native-paper";
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export interface NotificationPromptProps {
   visible: boolean;
@@ -9,11 +9,7 @@ export interface NotificationPromptProps {
 }
 
 /** Asks the user to turn notifications on; a tap outside (or the back button) does not close it. */
-export function NotificationPrompt({
-  visible,
-  onClose,
-  onAccept,
-}: NotificationPromptProps) {
+export function NotificationPrompt({ visible, onClose, onAccept }: NotificationPromptProps) {
   return (
     <Portal>
       <Dialog
@@ -24,13 +20,9 @@ export function NotificationPrompt({
         testID="notification-prompt"
       >
         <Dialog.Icon icon="bell-alert" />
-        <Dialog.Title style={styles.title}>
-          Activate your notifications
-        </Dialog.Title>
+        <Dialog.Title style={styles.title}>Activate your notifications</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">
-            Turn on notifications to stay up to date on daily historical events
-          </Text>
+          <Text variant="bodyMedium">Turn on notifications to stay up to date on daily historical events</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onClose}>Cerrar</Button>
@@ -42,6 +34,6 @@ export function NotificationPrompt({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: "#ffffff" },
-  title: { textAlign: "center" },
+  dialog: { backgroundColor: '#ffffff' },
+  title: { textAlign: 'center' },
 });

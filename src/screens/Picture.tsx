@@ -1,6 +1,6 @@
-import { Image } from "expo-image";
-import React from "react";
-import { StyleSheet, type ImageStyle, type StyleProp } from "react-native";
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 export interface PictureProps {
   uri: string;
@@ -25,5 +25,5 @@ export function Picture({ uri, width, height, style, testID }: PictureProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: "#e0e0e0" },
+  box: { backgroundColor: '#e0e0e0' },
 });

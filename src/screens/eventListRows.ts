@@ -2,7 +2,7 @@
 // multiple of 4, between events: every event keeps a row of its own, in feed
 // order, and the list ends with the last event.
 
-export type ListRow = { kind: "event"; index: number } | { kind: "banner" };
+export type ListRow = { kind: 'event'; index: number } | { kind: 'banner' };
 
 export function isBannerPosition(position: number): boolean {
   return position !== 0 && position % 4 === 0;
@@ -15,6 +15,6 @@ export function rowCount(events: number): number {
 }
 
 export function rowAt(position: number): ListRow {
-  if (isBannerPosition(position)) return { kind: "banner" };
-  return { kind: "event", index: position - Math.floor(position / 4) };
+  if (isBannerPosition(position)) return { kind: 'banner' };
+  return { kind: 'event', index: position - Math.floor(position / 4) };
 }

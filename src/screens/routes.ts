@@ -1,4 +1,4 @@
-import type { EventRecord } from "../feed/records";
+import type { EventRecord } from '../feed/records';
 
 export type RootStackParamList = {
   Events: undefined;

@@ -1,6 +1,6 @@
 // A screen's mutable fields live in a state object; `setState` is the one
 // update-and-rebuild step: set the fields, then tell the view to draw afresh.
-import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 export abstract class StateObject {
   private listeners = new Set<() => void>();

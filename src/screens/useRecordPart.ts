@@ -1,0 +1,25 @@
+import { useEffect, useMemo } from 'react';
+
+import { useEnvironment } from '../platform/context';
+
+type Attempt<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * Reads the part of a feed record a view shows. A record that lacks what the
+ * part needs gives null, so the view leaves that part out, and the fault goes
+ * to the report once. `read` must be stable (module-level or memoised).
+ */
+export function useRecordPart<S, T>(source: S, read: (source: S) => T): T | null {
+  const { platform } = useEnvironment();
+  const result = useMemo((): Attempt<T> => {
+    try {
+      return { ok: true, value: read(source) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }, [source, read]);
+  useEffect(() => {
+    if (!result.ok) platform.log.reportUnhandled(result.error);
+  }, [result, platform]);
+  return result.ok ? result.value : null;
+}
