@@ -9,6 +9,7 @@ import { EfemeridesScreen } from './screens/EfemeridesScreen';
 import { EventDetailsScreen } from './screens/EventDetailsScreen';
 import type { RootStackParamList } from './screens/routes';
 import { appTheme } from './theme';
+import { drop } from './state/drop';
 
 export const APP_TITLE = 'Zeruvadire';
 
@@ -73,14 +74,12 @@ export function Root({ slot }: { slot: RootSlot }) {
  */
 export async function main(environment: AppEnvironment, slot: RootSlot): Promise<void> {
   const { platform } = environment;
-  const drop = (operation: Promise<unknown>) =>
-    operation.catch((error: unknown) => platform.log.reportUnhandled(error));
-  drop(platform.system.setPortraitOrientations());
+  drop(platform.log, platform.system.setPortraitOrientations());
   try {
     await platform.push.initializeApp();
   } catch (error) {
     console.error('Push notifications are unavailable:', error);
   }
-  drop(platform.ads.initialize());
+  drop(platform.log, platform.ads.initialize());
   slot.show(environment);
 }

@@ -7,6 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useEnvironment } from '../platform/context';
 import type { AdLoadError, BannerAd, PlatformServices } from '../platform/types';
 import { StateObject, useStateObject } from '../state/StateObject';
+import { drop } from '../state/drop';
 
 export class _AdaptiveAdBannerState extends StateObject {
   /** Set once, when the load starts; never cleared. */
@@ -29,7 +30,7 @@ export class _AdaptiveAdBannerState extends StateObject {
   screenMetricsChanged(): void {
     if (this.loadStarted) return;
     this.loadStarted = true;
-    this._loadBannerAd().catch((error: unknown) => this.platform.log.reportUnhandled(error));
+    drop(this.platform.log, this._loadBannerAd());
   }
 
   async _loadBannerAd(): Promise<void> {
@@ -77,7 +78,7 @@ export class _AdaptiveAdBannerState extends StateObject {
   }
 
   private release(ad: BannerAd): void {
-    this.platform.ads.releaseBannerAd(ad).catch((error: unknown) => this.platform.log.reportUnhandled(error));
+    drop(this.platform.log, this.platform.ads.releaseBannerAd(ad));
   }
 }
 

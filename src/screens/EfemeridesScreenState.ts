@@ -7,6 +7,7 @@ import type { Settings } from '../settings';
 import { PendingResult } from '../state/PendingResult';
 import { StateObject } from '../state/StateObject';
 import { isLanguageCode } from './languageOptions';
+import { drop } from '../state/drop';
 
 /** The preference key holding the language whose push topic the device follows. */
 export const TOPIC_KEY = 'topic';
@@ -38,13 +39,8 @@ export class _EfemeridesScreenState extends StateObject {
   }
 
   protected override initState(): void {
-    this.drop(this._checkSubscription());
-    this.drop(this.checkNotificationPermission());
-  }
-
-  /** Starts an operation nobody waits for; its failure goes to the default report. */
-  private drop(operation: Promise<unknown>): void {
-    operation.catch((error: unknown) => this.platform.log.reportUnhandled(error));
+    drop(this.platform.log, this._checkSubscription());
+    drop(this.platform.log, this.checkNotificationPermission());
   }
 
   fetchEfemerides(language: string, date: Date): Promise<EventRecord[]> {
@@ -68,8 +64,8 @@ export class _EfemeridesScreenState extends StateObject {
       this.setState(() => {
         this.selectedLanguage = 'en';
       });
-      this.drop(this.platform.push.subscribeToTopic(this.selectedLanguage));
-      this.drop(store.setString(TOPIC_KEY, this.selectedLanguage));
+      drop(this.platform.log, this.platform.push.subscribeToTopic(this.selectedLanguage));
+      drop(this.platform.log, store.setString(TOPIC_KEY, this.selectedLanguage));
     }
     this._loadEfemerides();
   }
@@ -78,9 +74,9 @@ export class _EfemeridesScreenState extends StateObject {
   async _updateSubscription(): Promise<void> {
     const store = await this.platform.preferences.getInstance();
     const previous = store.containsKey(TOPIC_KEY) ? store.getString(TOPIC_KEY) : null;
-    if (previous !== null) this.drop(this.platform.push.unsubscribeFromTopic(previous));
-    this.drop(store.setString(TOPIC_KEY, this.selectedLanguage));
-    this.drop(this.platform.push.subscribeToTopic(this.selectedLanguage));
+    if (previous !== null) drop(this.platform.log, this.platform.push.unsubscribeFromTopic(previous));
+    drop(this.platform.log, store.setString(TOPIC_KEY, this.selectedLanguage));
+    drop(this.platform.log, this.platform.push.subscribeToTopic(this.selectedLanguage));
   }
 
   _loadEfemerides(): void {
@@ -108,14 +104,14 @@ export class _EfemeridesScreenState extends StateObject {
     this._loadEfemerides();
   }
 
-  readonly onDatePressed = (): void => this.drop(this._selectDate());
+  readonly onDatePressed = (): void => drop(this.platform.log, this._selectDate());
 
   /** The language drop-down; choosing the language shown runs the same steps. */
   readonly onLanguageChanged = (code: string): void => {
     this.setState(() => {
       this.selectedLanguage = code;
     });
-    this.drop(this._updateSubscription());
+    drop(this.platform.log, this._updateSubscription());
     this._loadEfemerides();
   };
 
@@ -154,5 +150,5 @@ export class _EfemeridesScreenState extends StateObject {
     });
   }
 
-  readonly onNotificationDialogAccept = (): void => this.drop(this._requestNotificationPermission());
+  readonly onNotificationDialogAccept = (): void => drop(this.platform.log, this._requestNotificationPermission());
 }

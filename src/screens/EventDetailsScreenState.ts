@@ -11,6 +11,7 @@ import type { AppEnvironment } from '../platform/context';
 import type { InterstitialAd, PlatformServices } from '../platform/types';
 import type { Settings } from '../settings';
 import { StateObject } from '../state/StateObject';
+import { drop } from '../state/drop';
 
 export const COPIED_NOTICE = 'Copied to clipboard';
 
@@ -50,10 +51,6 @@ export class _EventDetailsScreenState extends StateObject {
     }
   }
 
-  private drop(operation: Promise<unknown>): void {
-    operation.catch((error: unknown) => this.platform.log.reportUnhandled(error));
-  }
-
   parseHtmlString(text: string): string {
     return parseHtmlString(this.platform.html, text);
   }
@@ -73,13 +70,17 @@ export class _EventDetailsScreenState extends StateObject {
 
   /** A card's tap: its address is read only now. */
   readonly onPagePressed = (page: PageRecord): void => {
-    this.drop(Promise.resolve().then(() => this._launchURL(pageDesktopUrl(page))));
+    drop(
+      this.platform.log,
+      Promise.resolve().then(() => this._launchURL(pageDesktopUrl(page))),
+    );
   };
 
   /** The record's text as held, a line feed, and the store page; no subject. */
   share(): void {
     const text = `${eventText(this.event)}\n${this.settings.storePageLink}`;
-    this.drop(
+    drop(
+      this.platform.log,
       this.platform.share.shareText(text).then((outcome) => {
         if (outcome === 'copied')
           this.setState(() => {
@@ -103,7 +104,8 @@ export class _EventDetailsScreenState extends StateObject {
     });
 
   _loadInterstitialAd(): void {
-    this.drop(
+    drop(
+      this.platform.log,
       this.platform.ads.loadInterstitialAd({
         adUnitId: this.settings.interstitialAdUnitId,
         onAdLoaded: (ad) => {
@@ -118,6 +120,7 @@ export class _EventDetailsScreenState extends StateObject {
   }
 
   _showInterstitialAd(): void {
-    if (this.isAdLoaded && this.interstitialAd) this.drop(this.platform.ads.showInterstitialAd(this.interstitialAd));
+    if (this.isAdLoaded && this.interstitialAd)
+      drop(this.platform.log, this.platform.ads.showInterstitialAd(this.interstitialAd));
   }
 }
