@@ -20,13 +20,13 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
 async function build() {
   const reuse = process.env.E2E_SKIP_BUILD === '1';
-  for (const [name, spec] of Object.entries(BUILDS)) {
-    if (reuse && existsSync(path.join(spec.dir, 'index.html'))) {
-      console.log(`web build ${name}: reused ${path.relative(REPO_ROOT, spec.dir)}`);
+  for (const [name, target] of Object.entries(BUILDS)) {
+    if (reuse && existsSync(path.join(target.dir, 'index.html'))) {
+      console.log(`web build ${name}: reused ${path.relative(REPO_ROOT, target.dir)}`);
       continue;
     }
-    const ms = await exportWeb(spec);
-    console.log(`web build ${name} (EXPO_PUBLIC_WEB_TEST_ADS=${spec.testAds}): ${seconds(ms)}`);
+    const ms = await exportWeb(target);
+    console.log(`web build ${name} (EXPO_PUBLIC_WEB_TEST_ADS=${target.testAds}): ${seconds(ms)}`);
   }
   // The setting is inlined at build time; a stale bundler cache would give two equal bundles.
   const [ads, noads] = await Promise.all([bundleNames(BUILDS.ads.dir), bundleNames(BUILDS.noads.dir)]);
