@@ -82,6 +82,7 @@ function PageCard({ page, index, state }: { page: PageRecord; index: number; sta
   return (
     <Card style={styles.card} testID={`page-card-${index}`}>
       <List.Item
+        testID={`page-card-${index}-item`}
         title={content.title}
         titleNumberOfLines={0}
         description={content.description}
