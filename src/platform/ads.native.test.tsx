@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ads } from './ads.native';
-import type { BannerAdRequest, InterstitialAd, InterstitialAdRequest } from './types';
+import type { InterstitialAd, InterstitialAdRequest } from './types';
+import { bannerRequest } from '../../test/adRequests';
 
 // The library ships no Jest mock; this stands in for the parts the adapter uses.
 type Listener = (payload?: unknown) => void;
@@ -66,15 +67,6 @@ function libraryError(code: string, reason: string, message: string) {
     reason,
     userInfo: { code, message },
   });
-}
-
-function bannerRequest(): BannerAdRequest & { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock } {
-  return {
-    adUnitId: 'banner-unit',
-    size: { width: 411, height: 64 },
-    onAdLoaded: jest.fn(),
-    onAdFailedToLoad: jest.fn(),
-  };
 }
 
 function lastBannerProps() {

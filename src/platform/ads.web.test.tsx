@@ -3,18 +3,10 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import { createWebAds } from './ads.web';
-import type { AdLoadError, Ads, BannerAd, BannerAdRequest, InterstitialAd, InterstitialAdRequest } from './types';
+import type { AdLoadError, Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
+import { bannerRequest } from '../../test/adRequests';
 
 const DELAY = 300;
-
-function bannerRequest(): BannerAdRequest & { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock } {
-  return {
-    adUnitId: 'banner-unit',
-    size: { width: 411, height: 64 },
-    onAdLoaded: jest.fn(),
-    onAdFailedToLoad: jest.fn(),
-  };
-}
 
 function interstitialRequest(): InterstitialAdRequest & { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock } {
   return { adUnitId: 'interstitial-unit', onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
