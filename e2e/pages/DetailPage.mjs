@@ -13,7 +13,9 @@ export class DetailPage {
     this.text = page.getByTestId('detail-text');
     this.year = page.getByTestId('detail-year');
     this.bannerSlot = this.body.getByTestId('ad-slot');
-    this.cards = this.body.locator('[data-testid^="page-card-"]:not([data-testid$="-container"])');
+    this.cards = this.body.locator(
+      '[data-testid^="page-card-"]:not([data-testid$="-container"]):not([data-testid*="-item"])',
+    );
     this.copiedNotice = page.getByText('Copied to clipboard', { exact: true });
     this.interstitial = page.getByTestId('test-interstitial');
     this.closeAdButton = this.interstitial.getByRole('button', { name: 'Close ad', exact: true });

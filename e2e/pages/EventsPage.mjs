@@ -115,13 +115,18 @@ export class EventsPage {
         list.scrollTop += Math.max(list.clientHeight * 0.8, 1);
         return { seen: found, atEnd };
       }, ROW_ID.source);
+      // Each step sees the built rows in document order; a row first seen
+      // goes right after the row before it in that step. (Tops alone are not
+      // enough: the list re-estimates the space of rows it has not built.)
+      let previous = null;
       for (const { key, ...row } of seen) {
-        if (!rows.has(key)) order.push(key);
+        if (!rows.has(key)) order.splice(previous === null ? 0 : order.indexOf(previous) + 1, 0, key);
         rows.set(key, row);
+        previous = key;
       }
       if (atEnd) break;
     }
-    return order.map((key) => rows.get(key)).sort((a, b) => a.top - b.top);
+    return order.map((key) => rows.get(key));
   }
 
   /** Scrolls an event row into the middle of the list and taps it. */

@@ -57,17 +57,7 @@ describe('ads with test ads on', () => {
     {},
     async ({ events }) => {
       await events.waitForList();
-      const rows = await eventually(
-        async () => {
-          const seen = await events.scrollThrough();
-          for (const row of seen.filter(({ kind }) => kind === 'banner')) {
-            assert.equal(row.testAds, 1, `banner row ${row.position} shows a test ad`);
-            assert.equal(row.height, BANNER.height, `banner row ${row.position} height`);
-          }
-          return seen;
-        },
-        { timeoutMs: 20_000 },
-      );
+      const rows = await events.scrollThrough();
       assert.deepEqual(rowLabels(rows), rowLabels(expectedRows(RECORDED.length)));
       assert.ok(
         rows.filter(({ kind }) => kind === 'event').every(({ testAds }) => testAds === 0),
@@ -77,6 +67,17 @@ describe('ads with test ads on', () => {
         rows.filter(({ kind }) => kind === 'event').map(({ title }) => title),
         RECORDED.map(({ text }) => text),
       );
+      // Banner rows are built only near the screen, each with a new ad: visit
+      // each one and wait for its ad.
+      await events.scrollTo(0);
+      for (const { position } of rows.filter(({ kind }) => kind === 'banner')) {
+        const row = events.bannerRow(position);
+        await events.scrollRowIntoView(row);
+        await eventually(async () => {
+          assert.equal(await row.getByTestId('test-banner-ad').count(), 1, `banner row ${position} shows a test ad`);
+          assert.equal((await row.boundingBox())?.height, BANNER.height, `banner row ${position} height`);
+        });
+      }
     },
   );
 

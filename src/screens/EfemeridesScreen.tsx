@@ -112,6 +112,8 @@ function EventList({ events, state, navigation }: EventListProps) {
       getItemCount={() => rowCount(events.length)}
       getItem={(_data, position) => position}
       keyExtractor={(position) => String(position)}
+      // Rows, their pictures and their banners are made only near the screen.
+      windowSize={5}
       renderItem={({ item: position }) => {
         const row = rowAt(position);
         if (row.kind === 'banner') {
