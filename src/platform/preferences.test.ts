@@ -1,0 +1,40 @@
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+describe('preferences', () => {
+  // Fresh modules per test: the loaded store is kept for the whole run.
+  let preferences: typeof import('./preferences').preferences;
+  let AsyncStorage: typeof AsyncStorageType;
+  beforeEach(() => {
+    jest.resetModules();
+    const storage = require('@react-native-async-storage/async-storage');
+    AsyncStorage = storage.default ?? storage;
+    preferences = require('./preferences').preferences;
+  });
+
+  test('a stored value is there once the store is had; one store serves every caller', async () => {
+    await AsyncStorage.setItem('topic', 'de');
+    const [first, second] = await Promise.all([preferences.getInstance(), preferences.getInstance()]);
+    expect(first).toBe(second);
+    expect(first.containsKey('topic')).toBe(true);
+    expect(first.getString('topic')).toBe('de');
+    expect(first.containsKey('other')).toBe(false);
+    expect(first.getString('other')).toBeNull();
+  });
+
+  test('a write is seen at once, before it is persisted, and is persisted', async () => {
+    const store = await preferences.getInstance();
+    const written = store.setString('topic', 'fr');
+    expect(store.getString('topic')).toBe('fr');
+    await written;
+    expect(await AsyncStorage.getItem('topic')).toBe('fr');
+  });
+
+  test('a store that cannot be loaded fails its callers, and the next caller tries again', async () => {
+    const getAllKeys = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(preferences.getInstance()).rejects.toThrow('disk I/O error');
+    await AsyncStorage.setItem('topic', 'it');
+    const store = await preferences.getInstance();
+    expect(store.getString('topic')).toBe('it');
+    getAllKeys.mockRestore();
+  });
+});
