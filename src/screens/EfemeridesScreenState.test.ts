@@ -133,6 +133,18 @@ describe('a language chosen before the store answers', () => {
 });
 
 describe('choosing a language', () => {
+  test('a stored text that is none of our languages is not unsubscribed from', async () => {
+    const { fake, state } = start('xx');
+    state.onLanguageChanged('fr');
+    const [checkWait, updateWait] = fake.open('preferences.getInstance').slice(-2);
+    updateWait!.resolve(fake.store);
+    await flush();
+    checkWait!.resolve(fake.store);
+    await flush();
+    expect(subscriptionCalls(fake)).toEqual(['preferences.setString topic fr', 'push.subscribeToTopic fr']);
+    expect(state.selectedLanguage).toBe('fr');
+  });
+
   test('moves the subscription from the stored language and reloads', async () => {
     const { fake, state } = start('de');
     fake.giveStore();

@@ -2,11 +2,11 @@ import { fetchEfemerides } from '../feed/fetchEfemerides';
 import { parseHtmlString } from '../feed/parseHtmlString';
 import type { EventRecord } from '../feed/records';
 import type { AppEnvironment } from '../platform/context';
-import type { PlatformServices } from '../platform/types';
+import type { PlatformServices, PreferenceStore } from '../platform/types';
 import type { Settings } from '../settings';
 import { PendingResult } from '../state/PendingResult';
 import { StateObject } from '../state/StateObject';
-import { isLanguageCode } from './languageOptions';
+import { isLanguageCode, type LanguageCode } from './languageOptions';
 import { drop } from '../state/drop';
 
 /** The preference key holding the language whose push topic the device follows. */
@@ -14,6 +14,12 @@ export const TOPIC_KEY = 'topic';
 
 export const FIRST_DATE = () => new Date(1900, 0, 1);
 export const LAST_DATE = () => new Date(2100, 0, 1);
+
+/** The stored language; a text that is none of our languages counts as nothing stored. */
+function storedLanguage(store: PreferenceStore): LanguageCode | null {
+  const stored = store.containsKey(TOPIC_KEY) ? store.getString(TOPIC_KEY) : null;
+  return stored !== null && isLanguageCode(stored) ? stored : null;
+}
 
 /** How the events screen opens an event: a full page over it. */
 export interface EventNavigation {
@@ -54,9 +60,8 @@ export class _EfemeridesScreenState extends StateObject {
   /** Settles the language from the store; subscribes "en" on the first start; loads. */
   async _checkSubscription(): Promise<void> {
     const store = await this.platform.preferences.getInstance();
-    // A stored text that is none of our languages is treated as nothing stored.
-    const stored = store.containsKey(TOPIC_KEY) ? store.getString(TOPIC_KEY) : null;
-    if (stored !== null && isLanguageCode(stored)) {
+    const stored = storedLanguage(store);
+    if (stored !== null) {
       this.setState(() => {
         this.selectedLanguage = stored;
       });
@@ -73,7 +78,7 @@ export class _EfemeridesScreenState extends StateObject {
   /** Moves the push subscription from the stored language to the current one. */
   async _updateSubscription(): Promise<void> {
     const store = await this.platform.preferences.getInstance();
-    const previous = store.containsKey(TOPIC_KEY) ? store.getString(TOPIC_KEY) : null;
+    const previous = storedLanguage(store);
     if (previous !== null) drop(this.platform.log, this.platform.push.unsubscribeFromTopic(previous));
     drop(this.platform.log, store.setString(TOPIC_KEY, this.selectedLanguage));
     drop(this.platform.log, this.platform.push.subscribeToTopic(this.selectedLanguage));
