@@ -10,6 +10,7 @@ import { EventDetailsScreen } from './screens/EventDetailsScreen';
 import type { RootStackParamList } from './screens/routes';
 import { appTheme } from './theme';
 import { drop } from './state/drop';
+import { Listeners } from './state/Listeners';
 
 export const APP_TITLE = 'Zeruvadire';
 
@@ -39,20 +40,15 @@ export function MyApp() {
 /** What the root shows: nothing (the launch screen) until start-up has come to showing the app. */
 export class RootSlot {
   private shown: AppEnvironment | null = null;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly get = () => this.shown;
 
   show(environment: AppEnvironment): void {
     this.shown = environment;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -10,6 +10,7 @@ import { anchoredAdaptiveBannerHeight } from './anchoredAdaptiveSize';
 import { BannerAdHandle, useBannerAdHandle } from './bannerAdHandle';
 import type { Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
 import { settings } from '../settings';
+import { Listeners } from '../state/Listeners';
 
 export interface WebAdsOptions {
   /** Serve marked test ads; otherwise every load fails with no fill. */
@@ -29,27 +30,19 @@ class WebInterstitial implements InterstitialAd {
 /** The interstitials on screen, oldest first; the overlay shows the first. */
 function createOverlayStore() {
   let shown: readonly WebInterstitial[] = [];
-  const listeners = new Set<() => void>();
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const listeners = new Listeners();
   return {
     shown: () => shown,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     add(ad: WebInterstitial): void {
       if (shown.includes(ad)) return;
       shown = [...shown, ad];
-      notify();
+      listeners.notify();
     },
     remove(ad: WebInterstitial): void {
       if (!shown.includes(ad)) return;
       shown = shown.filter((other) => other !== ad);
-      notify();
+      listeners.notify();
     },
   };
 }

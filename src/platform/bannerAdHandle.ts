@@ -3,13 +3,15 @@
 // never runs after a release, and the ad's view redraws when either changes.
 import { useSyncExternalStore } from 'react';
 
+import { Listeners } from '../state/Listeners';
+
 import type { AdLoadError, AdSize, BannerAd, BannerAdRequest } from './types';
 
 export class BannerAdHandle implements BannerAd {
   private isLoaded = false;
   private isSettled = false;
   private isReleased = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(readonly request: BannerAdRequest) {}
 
@@ -29,12 +31,7 @@ export class BannerAdHandle implements BannerAd {
     return this.isReleased;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /**
    * The ad has loaded. Only the first outcome counts (a banner that refreshes
@@ -44,7 +41,7 @@ export class BannerAdHandle implements BannerAd {
     if (this.isSettled || this.isReleased) return;
     this.isSettled = true;
     this.isLoaded = true;
-    this.notify();
+    this.listeners.notify();
     this.request.onAdLoaded(this);
   }
 
@@ -59,12 +56,8 @@ export class BannerAdHandle implements BannerAd {
   release(): void {
     if (this.isReleased) return;
     this.isReleased = true;
-    this.notify();
+    this.listeners.notify();
     this.listeners.clear();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

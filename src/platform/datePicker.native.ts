@@ -1,11 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import { localMidnight } from './localMidnight';
 import type { DatePicker } from './types';
-
-/** The same calendar day at 00:00 local time. */
-function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 export const datePicker: DatePicker = {
   pick: ({ initialDate, firstDate, lastDate }) =>

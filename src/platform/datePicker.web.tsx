@@ -4,7 +4,9 @@
 import React, { useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { Listeners } from '../state/Listeners';
 import { dateFormatter } from './dates';
+import { localMidnight } from './localMidnight';
 import type { DatePicker, DatePickerRequest } from './types';
 
 export interface OpenPick {
@@ -18,15 +20,7 @@ interface PendingPick extends OpenPick {
 
 let current: PendingPick | null = null;
 let lastId = 0;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
-
-function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+const listeners = new Listeners();
 
 /**
  * The day of a date field's "yyyy-MM-dd" value at local midnight, or null when
@@ -51,12 +45,7 @@ export function parseDay(value: string, request: DatePickerRequest): Date | null
 export const datePickerStore = {
   current: (): OpenPick | null => current,
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: listeners.subscribe,
 
   /** Opens a new request; one still open is answered with null. */
   open(request: DatePickerRequest): Promise<Date | null> {
@@ -65,7 +54,7 @@ export const datePickerStore = {
       lastId += 1;
       current = { id: lastId, request, resolve };
       previous?.resolve(null);
-      notify();
+      listeners.notify();
     });
   },
 
@@ -74,7 +63,7 @@ export const datePickerStore = {
     if (!current || current.id !== id) return;
     const { resolve } = current;
     current = null;
-    notify();
+    listeners.notify();
     resolve(day);
   },
 };

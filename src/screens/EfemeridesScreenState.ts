@@ -6,8 +6,8 @@ import type { PlatformServices, PreferenceStore } from '../platform/types';
 import type { Settings } from '../settings';
 import { PendingResult } from '../state/PendingResult';
 import { StateObject } from '../state/StateObject';
-import { isLanguageCode, type LanguageCode } from './languageOptions';
 import { drop } from '../state/drop';
+import { isLanguageCode, type LanguageCode } from './languageOptions';
 
 /** The preference key holding the language whose push topic the device follows. */
 export const TOPIC_KEY = 'topic';
@@ -61,14 +61,10 @@ export class _EfemeridesScreenState extends StateObject {
   async _checkSubscription(): Promise<void> {
     const store = await this.platform.preferences.getInstance();
     const stored = storedLanguage(store);
-    if (stored !== null) {
-      this.setState(() => {
-        this.selectedLanguage = stored;
-      });
-    } else {
-      this.setState(() => {
-        this.selectedLanguage = 'en';
-      });
+    this.setState(() => {
+      this.selectedLanguage = stored ?? 'en';
+    });
+    if (stored === null) {
       drop(this.platform.log, this.platform.push.subscribeToTopic(this.selectedLanguage));
       drop(this.platform.log, store.setString(TOPIC_KEY, this.selectedLanguage));
     }

@@ -10,8 +10,8 @@ import {
 import type { AppEnvironment } from '../platform/context';
 import type { InterstitialAd, PlatformServices } from '../platform/types';
 import type { Settings } from '../settings';
-import { StateObject } from '../state/StateObject';
 import { drop } from '../state/drop';
+import { StateObject } from '../state/StateObject';
 
 export const COPIED_NOTICE = 'Copied to clipboard';
 

@@ -2,8 +2,10 @@
 // update-and-rebuild step: set the fields, then tell the view to draw afresh.
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import { Listeners } from './Listeners';
+
 export abstract class StateObject {
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private version = 0;
   private inserted = false;
   private disposed = false;
@@ -12,7 +14,7 @@ export abstract class StateObject {
   protected setState(update?: () => void): void {
     update?.();
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Runs once, when the view is first placed and before it is first drawn. */
@@ -25,12 +27,7 @@ export abstract class StateObject {
     return this.inserted && !this.disposed;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getVersion = (): number => this.version;
 
