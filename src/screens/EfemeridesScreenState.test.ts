@@ -26,6 +26,16 @@ const subscriptionCalls = (fake: FakePlatform) =>
     .filter((c) => /^(push\.(subscribeToTopic|unsubscribeFromTopic)|preferences\.setString)$/.test(c.name))
     .map((c) => `${c.name} ${c.args.join(' ')}`);
 
+/** Lets the start-up check and a language move, both waiting for the store, resume in the given order. */
+async function resumeStoreWaits(fake: FakePlatform, order: 'start-up first' | 'move first') {
+  const [checkWait, updateWait] = fake.open('preferences.getInstance').slice(-2);
+  const waits = order === 'start-up first' ? [checkWait, updateWait] : [updateWait, checkWait];
+  for (const wait of waits) {
+    wait!.resolve(fake.store);
+    await flush();
+  }
+}
+
 const requestedAddresses = (fake: FakePlatform) => fake.callsTo('http.get').map(([url]) => url);
 
 describe('start-up', () => {
@@ -100,11 +110,7 @@ describe('a language chosen before the store answers', () => {
     const { fake, state } = start();
     state.onLanguageChanged('fr');
     expect(state.selectedLanguage).toBe('fr');
-    const [checkWait, updateWait] = fake.open('preferences.getInstance').slice(-2);
-    checkWait!.resolve(fake.store);
-    await flush();
-    updateWait!.resolve(fake.store);
-    await flush();
+    await resumeStoreWaits(fake, 'start-up first');
     expect(state.selectedLanguage).toBe('en');
     expect(fake.stored.get('topic')).toBe('en');
     expect(subscriptionCalls(fake)).toEqual([
@@ -120,11 +126,7 @@ describe('a language chosen before the store answers', () => {
   test('the move resumes first: the chosen language wins, nothing to unsubscribe', async () => {
     const { fake, state } = start();
     state.onLanguageChanged('fr');
-    const [checkWait, updateWait] = fake.open('preferences.getInstance').slice(-2);
-    updateWait!.resolve(fake.store);
-    await flush();
-    checkWait!.resolve(fake.store);
-    await flush();
+    await resumeStoreWaits(fake, 'move first');
     expect(state.selectedLanguage).toBe('fr');
     expect(fake.stored.get('topic')).toBe('fr');
     expect(subscriptionCalls(fake)).toEqual(['preferences.setString topic fr', 'push.subscribeToTopic fr']);
@@ -136,11 +138,7 @@ describe('choosing a language', () => {
   test('a stored text that is none of our languages is not unsubscribed from', async () => {
     const { fake, state } = start('xx');
     state.onLanguageChanged('fr');
-    const [checkWait, updateWait] = fake.open('preferences.getInstance').slice(-2);
-    updateWait!.resolve(fake.store);
-    await flush();
-    checkWait!.resolve(fake.store);
-    await flush();
+    await resumeStoreWaits(fake, 'move first');
     expect(subscriptionCalls(fake)).toEqual(['preferences.setString topic fr', 'push.subscribeToTopic fr']);
     expect(state.selectedLanguage).toBe('fr');
   });
