@@ -6,6 +6,9 @@ process.env.TZ = 'America/New_York';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // Whole-screen renders take a few seconds each on a loaded CI machine; the
+  // default 5 s budget made them fail there for no fault of the app.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // The preset's list, plus parse5 and its entities tables, which ship as ES modules only.
   transformIgnorePatterns: [

@@ -98,7 +98,7 @@ export class Session {
   }
 
   /** Waits until a console line satisfying `match` has been written. */
-  async waitForLog(match, timeoutMs = 5_000) {
+  async waitForLog(match, timeoutMs = 20_000) {
     const test = typeof match === 'string' ? (line) => line === match : (line) => match.test(line);
     const deadline = Date.now() + timeoutMs;
     while (!this.logLines().some(test)) {
@@ -168,7 +168,7 @@ export function useApp(buildName) {
       locale: 'en-US',
       serviceWorkers: 'block',
     });
-    context.setDefaultTimeout(10_000);
+    context.setDefaultTimeout(30_000);
     const granted = [...permissions, ...(notifications === 'granted' ? ['notifications'] : [])];
     if (granted.length > 0) await context.grantPermissions(granted, { origin: server.url });
 

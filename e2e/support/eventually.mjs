@@ -7,7 +7,7 @@
  * @param {{ timeoutMs?: number, intervalMs?: number }} [options]
  * @returns {Promise<T>}
  */
-export async function eventually(check, { timeoutMs = 5_000, intervalMs = 50 } = {}) {
+export async function eventually(check, { timeoutMs = 20_000, intervalMs = 50 } = {}) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {

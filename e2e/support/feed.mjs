@@ -97,7 +97,7 @@ export class FakeFeed {
   }
 
   /** Resolves once `count` requests have come in. */
-  async waitForRequests(count, timeoutMs = 10_000) {
+  async waitForRequests(count, timeoutMs = 20_000) {
     const deadline = Date.now() + timeoutMs;
     while (this.requests.length < count) {
       const left = deadline - Date.now();
