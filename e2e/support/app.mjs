@@ -13,6 +13,7 @@ import { EventsPage } from '../pages/EventsPage.mjs';
 import { NotificationPrompt } from '../pages/NotificationPrompt.mjs';
 import { launchBrowser } from './browser.mjs';
 import { instantAt } from './clock.mjs';
+import { eventually } from './eventually.mjs';
 import { FakeFeed } from './feed.mjs';
 import { BUILDS } from './paths.mjs';
 import { serveStatic } from './server.mjs';
@@ -100,13 +101,14 @@ export class Session {
   /** Waits until a console line satisfying `match` has been written. */
   async waitForLog(match, timeoutMs = 20_000) {
     const test = typeof match === 'string' ? (line) => line === match : (line) => match.test(line);
-    const deadline = Date.now() + timeoutMs;
-    while (!this.logLines().some(test)) {
-      if (Date.now() > deadline) {
-        assert.fail(`No console line ${match} within ${timeoutMs} ms; lines: ${JSON.stringify(this.logLines())}`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await eventually(
+      () =>
+        assert.ok(
+          this.logLines().some(test),
+          `No console line ${match} within ${timeoutMs} ms; lines: ${JSON.stringify(this.logLines())}`,
+        ),
+      { timeoutMs },
+    );
   }
 
   /**
