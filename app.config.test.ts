@@ -12,7 +12,7 @@ import {
   PUSH_OPTION_VARIABLES,
   readPushProjectOptions,
 } from './app.config';
-import { ANDROID_PACKAGE as APP_ANDROID_PACKAGE } from './src/settings';
+import { settings } from './src/settings';
 
 // Made-up values in the shapes a real project has.
 const OPERATOR_ENV = {
@@ -91,9 +91,9 @@ describe('appConfig', () => {
     fs.rmSync(projectRoot, { recursive: true, force: true });
   });
 
-  test('uses the same Android package as the app', () => {
-    expect(ANDROID_PACKAGE).toBe(APP_ANDROID_PACKAGE);
-    expect(appConfig(context(), {}).android?.package).toBe(APP_ANDROID_PACKAGE);
+  test('uses the Android package the store page link names', () => {
+    expect(appConfig(context(), {}).android?.package).toBe(ANDROID_PACKAGE);
+    expect(settings.storePageLink).toBe(`https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`);
   });
 
   test('writes the push project into the google-services.json the config points at', () => {

@@ -1,17 +1,14 @@
 // The Expo config. Expo's loader compiles this one file and nothing it imports,
-// so it stays self-contained: no imports from src/ or other TypeScript files.
+// so it imports only JSON and plain JavaScript, never other TypeScript files.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** Same value as ANDROID_PACKAGE in src/settings.ts (a test keeps the two equal). */
-export const ANDROID_PACKAGE = 'com.zeruvadire.onthisday';
+import buildDefaults from './buildDefaults.json';
+import { setting } from './buildSetting';
 
-/** Google's published test app id: ads load as test ads and nothing is billed. */
-const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-/** The ads plugin warns without an iOS id; the app ships no iOS build, so the test id stands in. */
-const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+export const ANDROID_PACKAGE = buildDefaults.androidPackage;
 
 /** Written on every config read and gitignored: it carries the operator's push project. */
 export const GOOGLE_SERVICES_FILE = '.generated/google-services.json';
@@ -53,11 +50,6 @@ export const DEMO_PUSH_PROJECT: Readonly<PushProjectOptions> = {
 
 const OPTION_NAMES = Object.keys(PUSH_OPTION_VARIABLES) as (keyof PushProjectOptions)[];
 
-function setting(env: Environment, name: string): string | undefined {
-  const value = env[name]?.trim();
-  return value ? value : undefined;
-}
-
 /** What the native SDK would reject at run time, caught at build time instead. */
 function pushOptionProblems(options: PushProjectOptions): string[] {
   const v = PUSH_OPTION_VARIABLES;
@@ -94,7 +86,7 @@ function pushOptionProblems(options: PushProjectOptions): string[] {
  * value is malformed.
  */
 export function readPushProjectOptions(env: Environment): PushProjectOptions {
-  const given = OPTION_NAMES.filter((name) => setting(env, PUSH_OPTION_VARIABLES[name]) !== undefined);
+  const given = OPTION_NAMES.filter((name) => setting(env[PUSH_OPTION_VARIABLES[name]]) !== undefined);
   if (given.length === 0) return { ...DEMO_PUSH_PROJECT };
 
   const missing = OPTION_NAMES.filter((name) => !given.includes(name)).map((name) => PUSH_OPTION_VARIABLES[name]);
@@ -105,7 +97,7 @@ export function readPushProjectOptions(env: Environment): PushProjectOptions {
     );
   }
   const options = Object.fromEntries(
-    OPTION_NAMES.map((name) => [name, setting(env, PUSH_OPTION_VARIABLES[name]) ?? '']),
+    OPTION_NAMES.map((name) => [name, setting(env[PUSH_OPTION_VARIABLES[name]]) ?? '']),
   ) as Record<keyof PushProjectOptions, string>;
   const problems = pushOptionProblems(options);
   if (problems.length > 0) {
@@ -173,8 +165,10 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Environme
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: setting(env, 'ADMOB_ANDROID_APP_ID') ?? TEST_ADMOB_ANDROID_APP_ID,
-          iosAppId: TEST_ADMOB_IOS_APP_ID,
+          // Google's published test app id: ads load as test ads and nothing is billed.
+          androidAppId: setting(env.ADMOB_ANDROID_APP_ID) ?? buildDefaults.testAdmobAndroidAppId,
+          // The plugin warns without an iOS id; no iOS build ships, so the test id stands in.
+          iosAppId: buildDefaults.testAdmobIosAppId,
         },
       ],
       'expo-screen-orientation',

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
-import { platformServices } from './src/platform';
+import { appServices } from './src/services';
 import { settings } from './src/settings';
 import { main, Root, RootSlot } from './src/main';
 
@@ -9,4 +9,4 @@ import { main, Root, RootSlot } from './src/main';
 // it shows nothing until start-up has finished.
 const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
-void main({ platform: platformServices, settings }, slot);
+void main({ services: appServices, settings }, slot);

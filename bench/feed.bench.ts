@@ -3,13 +3,10 @@
 // Run with `npm run bench`; it reports figures and asserts nothing about speed.
 import { fixtureText } from '../test/fixtures';
 import { fakeResponse } from '../test/fakePlatform';
-import { fetchEfemerides } from '../src/feed/fetchEfemerides';
+import { fetchEvents } from '../src/feed/fetchEvents';
 import { parseHtmlString } from '../src/feed/parseHtmlString';
 import { eventPages, eventText, pageTitle, type EventRecord } from '../src/feed/records';
-import { htmlParser } from '../src/platform/html';
-import { jsonReader } from '../src/platform/json';
-import { textDecoding } from '../src/platform/textDecoding';
-import { uri } from '../src/platform/uri.web';
+import { uri } from '../src/platform/uri/index.web';
 
 const FIXTURES = ['en-01-19-events.json', 'en-05-07-events.json', 'en-10-05-events-old.json'];
 
@@ -25,11 +22,11 @@ test('feed figures', async () => {
   for (const name of FIXTURES) {
     const body = fixtureText(name);
     const response = fakeResponse(200, body);
-    const services = { http: { get: async () => response }, uri, text: textDecoding, json: jsonReader };
+    const services = { http: { get: async () => response }, uri };
     let events: EventRecord[] = [];
     const runs = 20;
     const start = performance.now();
-    for (let i = 0; i < runs; i += 1) events = await fetchEfemerides(services, 'wikipedia.org', 'en', new Date());
+    for (let i = 0; i < runs; i += 1) events = await fetchEvents(services, 'wikipedia.org', 'en', new Date());
     const loadMs = (performance.now() - start) / runs;
 
     const texts = events.flatMap((event) => {
@@ -42,7 +39,7 @@ test('feed figures', async () => {
       });
       return [eventText(event), ...titles];
     });
-    const reduceMs = timeIt(5, () => texts.forEach((text) => parseHtmlString(htmlParser, text)));
+    const reduceMs = timeIt(5, () => texts.forEach((text) => parseHtmlString(text)));
     lines.push(
       `${name}: ${(response.body.length / 1024).toFixed(0)} KiB, ${events.length} events; ` +
         `decode + read ${loadMs.toFixed(1)} ms; reduce ${texts.length} texts ${reduceMs.toFixed(1)} ms ` +

@@ -16,9 +16,10 @@ const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const keepScratch = process.argv.includes('--keep');
 
-const ANDROID_PACKAGE = 'com.zeruvadire.onthisday';
-const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const expectedAdsAppId = process.env.ADMOB_ANDROID_APP_ID?.trim() || TEST_ADMOB_ANDROID_APP_ID;
+const buildDefaults = require('../buildDefaults.json');
+const { setting } = require('../buildSetting.js');
+const ANDROID_PACKAGE = buildDefaults.androidPackage;
+const expectedAdsAppId = setting(process.env.ADMOB_ANDROID_APP_ID) ?? buildDefaults.testAdmobAndroidAppId;
 // Every Hermes bytecode file starts with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 // Left out of the scratch copy: native output, caches, and node_modules (linked instead).

@@ -9,7 +9,7 @@ async function boot() {
   const fake = new FakePlatform();
   const slot = new RootSlot();
   render(<Root slot={slot} />);
-  const started = main({ platform: fake.services, settings: testSettings }, slot);
+  const started = main({ services: fake.services, settings: testSettings }, slot);
   return { fake, slot, started };
 }
 

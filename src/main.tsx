@@ -4,9 +4,9 @@ import React, { useSyncExternalStore } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { EnvironmentProvider, useEnvironment, type AppEnvironment } from './platform/context';
-import { EfemeridesScreen } from './screens/EfemeridesScreen';
-import { EventDetailsScreen } from './screens/EventDetailsScreen';
+import { EnvironmentProvider, useEnvironment, type AppEnvironment } from './environment';
+import { EventsScreen } from './screens/events/EventsScreen';
+import { EventDetailsScreen } from './screens/detail/EventDetailsScreen';
 import type { RootStackParamList } from './screens/routes';
 import { appTheme } from './theme';
 import { drop } from './state/drop';
@@ -17,16 +17,16 @@ export const APP_TITLE = 'Zeruvadire';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app shell: title, light theme from blue, and the events screen as home. */
-export function MyApp() {
-  const { platform } = useEnvironment();
-  const { Host: DatePickerHost } = platform.datePicker;
-  const { Overlay: AdOverlay } = platform.ads;
+export function App() {
+  const { services } = useEnvironment();
+  const { Host: DatePickerHost } = services.datePicker;
+  const { Overlay: AdOverlay } = services.ads;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>
           <Stack.Navigator initialRouteName="Events" screenOptions={{ headerShown: false, title: APP_TITLE }}>
-            <Stack.Screen name="Events" component={EfemeridesScreen} />
+            <Stack.Screen name="Events" component={EventsScreen} />
             <Stack.Screen name="Detail" component={EventDetailsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -57,7 +57,7 @@ export function Root({ slot }: { slot: RootSlot }) {
   if (!environment) return null;
   return (
     <EnvironmentProvider value={environment}>
-      <MyApp />
+      <App />
     </EnvironmentProvider>
   );
 }
@@ -69,13 +69,13 @@ export function Root({ slot }: { slot: RootSlot }) {
  * the launch screen; topic calls then fail on their own.
  */
 export async function main(environment: AppEnvironment, slot: RootSlot): Promise<void> {
-  const { platform } = environment;
-  drop(platform.log, platform.system.setPortraitOrientations());
+  const { services } = environment;
+  drop(services.log, services.system.setPortraitOrientations());
   try {
-    await platform.push.initializeApp();
+    await services.push.initializeApp();
   } catch (error) {
     console.error('Push notifications are unavailable:', error);
   }
-  drop(platform.log, platform.ads.initialize());
+  drop(services.log, services.ads.initialize());
   slot.show(environment);
 }

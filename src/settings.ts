@@ -1,15 +1,11 @@
 // The operator's build-time settings, read once. Expo inlines EXPO_PUBLIC_*
 // variables into the bundle when it is built; the defaults serve development.
 
-/** Google's published test ad units: they never bill and always fill. */
-const TEST_BANNER_AD_UNIT_ID = 'ca-app-pub-3940256099942544/9214589741';
-const TEST_INTERSTITIAL_AD_UNIT_ID = 'ca-app-pub-3940256099942544/1033173712';
+import buildDefaults from '../buildDefaults.json';
+import { setting } from '../buildSetting';
 
-export const ANDROID_PACKAGE = 'com.zeruvadire.onthisday';
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
+// Google's published test ad units: they never bill and always fill.
+const { androidPackage, testBannerAdUnitId, testInterstitialAdUnitId } = buildDefaults;
 
 export interface Settings {
   feedDomain: string;
@@ -22,14 +18,13 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  feedDomain: setting(process.env.EXPO_PUBLIC_FEED_DOMAIN, 'wikipedia.org'),
-  topBannerAdUnitId: setting(process.env.EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID, TEST_BANNER_AD_UNIT_ID),
-  inlineBannerAdUnitId: setting(process.env.EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID, TEST_BANNER_AD_UNIT_ID),
-  interstitialAdUnitId: setting(process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID, TEST_INTERSTITIAL_AD_UNIT_ID),
-  storePageLink: setting(
-    process.env.EXPO_PUBLIC_STORE_PAGE_LINK,
-    `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
-  ),
+  feedDomain: setting(process.env.EXPO_PUBLIC_FEED_DOMAIN) ?? 'wikipedia.org',
+  topBannerAdUnitId: setting(process.env.EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID) ?? testBannerAdUnitId,
+  inlineBannerAdUnitId: setting(process.env.EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID) ?? testBannerAdUnitId,
+  interstitialAdUnitId: setting(process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID) ?? testInterstitialAdUnitId,
+  storePageLink:
+    setting(process.env.EXPO_PUBLIC_STORE_PAGE_LINK) ??
+    `https://play.google.com/store/apps/details?id=${androidPackage}`,
   webTestAds:
-    setting(process.env.EXPO_PUBLIC_WEB_TEST_ADS, process.env.NODE_ENV === 'production' ? 'off' : 'on') === 'on',
+    (setting(process.env.EXPO_PUBLIC_WEB_TEST_ADS) ?? (process.env.NODE_ENV === 'production' ? 'off' : 'on')) === 'on',
 };

@@ -4,22 +4,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { htmlParser } from '../src/platform/html';
-import { jsonReader } from '../src/platform/json';
-import { textDecoding } from '../src/platform/textDecoding';
-import type {
-  AdLoadError,
-  BannerAd,
-  BannerAdRequest,
-  DatePickerRequest,
-  HttpResponse,
-  InterstitialAd,
-  InterstitialAdRequest,
-  PermissionStatus,
-  PlatformServices,
-  PreferenceStore,
-  ShareOutcome,
-} from '../src/platform/types';
+import type { AdLoadError, BannerAd, BannerAdRequest, InterstitialAd, InterstitialAdRequest } from '../src/ads/types';
+import type { DatePickerRequest } from '../src/datePicker/types';
+import type { HttpResponse } from '../src/platform/http/types';
+import type { PermissionStatus } from '../src/platform/notificationPermission/types';
+import type { AppServices } from '../src/environment';
+import type { PreferenceStore } from '../src/platform/preferences/types';
+import type { ShareOutcome } from '../src/platform/share/types';
 
 export interface RecordedCall {
   name: string;
@@ -147,15 +138,14 @@ export class FakePlatform {
   }
 
   readonly store: PreferenceStore = {
-    containsKey: (key) => this.stored.has(key),
-    getString: (key) => this.stored.get(key) ?? null,
-    setString: (key, value) => {
+    getItem: (key) => this.stored.get(key) ?? null,
+    setItem: (key, value) => {
       this.stored.set(key, value);
-      return this.op<void>('preferences.setString', [key, value]);
+      return this.op<void>('preferences.setItem', [key, value]);
     },
   };
 
-  readonly services: PlatformServices = {
+  readonly services: AppServices = {
     log: {
       print: (line) => {
         this.record('log.print', [line]);
@@ -179,17 +169,7 @@ export class FakePlatform {
         return { scheme: url.protocol.replace(/:$/, ''), href: url.href };
       },
     },
-    text: textDecoding,
-    json: jsonReader,
-    html: htmlParser,
-    dates: {
-      format: (date, pattern) => {
-        if (pattern !== 'yyyy-MM-dd') throw new Error(`unexpected pattern ${pattern}`);
-        const pad = (n: number, w: number) => String(n).padStart(w, '0');
-        return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-      },
-    },
-    preferences: { getInstance: () => this.op<PreferenceStore>('preferences.getInstance', []) },
+    preferences: { load: () => this.op<PreferenceStore>('preferences.load', []) },
     push: {
       initializeApp: () => this.op<void>('push.initializeApp', []),
       subscribeToTopic: (topic) => this.op<void>('push.subscribeToTopic', [topic]),
@@ -229,7 +209,7 @@ export class FakePlatform {
 
   /** Resolves the oldest pending store lookup with the fake store. */
   giveStore(): void {
-    this.next<PreferenceStore>('preferences.getInstance').resolve(this.store);
+    this.next<PreferenceStore>('preferences.load').resolve(this.store);
   }
 
   /** The interstitial request made by the n-th call (0 = first). */

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { MyApp } from '../src/main';
-import { EnvironmentProvider } from '../src/platform/context';
+import { App } from '../src/main';
+import { EnvironmentProvider } from '../src/environment';
 import { settings } from '../src/settings';
 import { FakePlatform, flush } from './fakePlatform';
 
@@ -11,8 +11,8 @@ export const testSettings = { ...settings, feedDomain: 'wikipedia.org', webTestA
 /** The whole app over fakes, as the root shows it once start-up is done. */
 export function renderApp(fake = new FakePlatform()) {
   const screen = render(
-    <EnvironmentProvider value={{ platform: fake.services, settings: testSettings }}>
-      <MyApp />
+    <EnvironmentProvider value={{ services: fake.services, settings: testSettings }}>
+      <App />
     </EnvironmentProvider>,
   );
   return { fake, screen };

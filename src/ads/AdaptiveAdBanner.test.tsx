@@ -2,18 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { EnvironmentProvider } from '../platform/context';
-import type { BannerAd } from '../platform/types';
+import { EnvironmentProvider } from '../environment';
+import type { BannerAd } from './types';
 import { settings } from '../settings';
 import { FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
-import { AdaptiveAdBanner, _AdaptiveAdBannerState } from './AdaptiveAdBanner';
+import { AdaptiveAdBanner, AdaptiveAdBannerState } from './AdaptiveAdBanner';
 
 const UNIT = 'unit-under-test';
 const SIZE_QUERY = 'ads.getAnchoredAdaptiveBannerHeight';
 
 function banner(fake: FakePlatform, adUnitId = UNIT) {
   return (
-    <EnvironmentProvider value={{ platform: fake.services, settings }}>
+    <EnvironmentProvider value={{ services: fake.services, settings }}>
       <AdaptiveAdBanner adUnitId={adUnitId} />
     </EnvironmentProvider>
   );
@@ -50,7 +50,7 @@ describe('AdaptiveAdBanner', () => {
     expect(fake.printed).toEqual([]);
   });
 
-  test("keeps the ad's platform view mounted from the start of the load to the shown ad", async () => {
+  test("keeps the ad's services view mounted from the start of the load to the shown ad", async () => {
     const fake = new FakePlatform();
     const mounts: BannerAd[] = [];
     fake.services.ads.BannerAdView = function CountingView({ ad }: { ad: BannerAd }) {
@@ -156,7 +156,7 @@ describe('AdaptiveAdBanner', () => {
   test('each placed view makes its own size query and its own ad', async () => {
     const fake = new FakePlatform();
     render(
-      <EnvironmentProvider value={{ platform: fake.services, settings }}>
+      <EnvironmentProvider value={{ services: fake.services, settings }}>
         <AdaptiveAdBanner adUnitId="top" />
         <AdaptiveAdBanner adUnitId="inline" />
       </EnvironmentProvider>,
@@ -173,10 +173,10 @@ describe('AdaptiveAdBanner', () => {
   });
 });
 
-describe('_AdaptiveAdBannerState', () => {
+describe('AdaptiveAdBannerState', () => {
   test('starts its one load sequence at insertion, not at construction', () => {
     const fake = new FakePlatform();
-    const state = new _AdaptiveAdBannerState(fake.services, UNIT);
+    const state = new AdaptiveAdBannerState(fake.services, UNIT);
     expect(fake.callsTo(SIZE_QUERY)).toEqual([]);
 
     state.insert();
@@ -187,7 +187,7 @@ describe('_AdaptiveAdBannerState', () => {
 
   test('holds the ad from the moment its load starts, before any handler has run', async () => {
     const fake = new FakePlatform();
-    const state = new _AdaptiveAdBannerState(fake.services, UNIT);
+    const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     fake.next<number | null>(SIZE_QUERY).resolve(50);
     await flush();
@@ -205,7 +205,7 @@ describe('_AdaptiveAdBannerState', () => {
     fake.services.ads.loadBannerAd = () => {
       throw broken;
     };
-    const state = new _AdaptiveAdBannerState(fake.services, UNIT);
+    const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     fake.next<number | null>(SIZE_QUERY).resolve(50);
     await flush();

@@ -4,25 +4,26 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useEnvironment } from '../platform/context';
-import type { AdLoadError, BannerAd, PlatformServices } from '../platform/types';
+import { useEnvironment } from '../environment';
+import type { AdLoadError, BannerAd } from './types';
+import type { AppServices } from '../environment';
 import { StateObject, useStateObject } from '../state/StateObject';
 import { drop } from '../state/drop';
 
-export class _AdaptiveAdBannerState extends StateObject {
+export class AdaptiveAdBannerState extends StateObject {
   /** Set once, when the load starts; never cleared. */
   bannerAd: BannerAd | null = null;
   isLoaded = false;
   loadStarted = false;
 
   constructor(
-    private readonly platform: PlatformServices,
+    private readonly services: AppServices,
     readonly adUnitId: string,
   ) {
     super();
   }
 
-  protected override initState(): void {
+  protected override onInsert(): void {
     this.screenMetricsChanged();
   }
 
@@ -30,11 +31,11 @@ export class _AdaptiveAdBannerState extends StateObject {
   screenMetricsChanged(): void {
     if (this.loadStarted) return;
     this.loadStarted = true;
-    drop(this.platform.log, this._loadBannerAd());
+    drop(this.services.log, this.loadBannerAd());
   }
 
-  async _loadBannerAd(): Promise<void> {
-    const { ads, log, system } = this.platform;
+  private async loadBannerAd(): Promise<void> {
+    const { ads, log, system } = this.services;
     const width = Math.trunc(system.screenWidth());
     let height: number | null;
     try {
@@ -68,30 +69,30 @@ export class _AdaptiveAdBannerState extends StateObject {
   };
 
   private readonly onAdFailedToLoad = (ad: BannerAd, error: AdLoadError): void => {
-    this.platform.log.print(`Failed to load a banner ad: ${error.message}`);
+    this.services.log.print(`Failed to load a banner ad: ${error.message}`);
     this.release(ad);
   };
 
-  protected override dispose(): void {
+  protected override onDiscard(): void {
     // Also when the failure handler released it already: a second release has no effect.
     if (this.bannerAd) this.release(this.bannerAd);
   }
 
   private release(ad: BannerAd): void {
-    drop(this.platform.log, this.platform.ads.releaseBannerAd(ad));
+    drop(this.services.log, this.services.ads.releaseBannerAd(ad));
   }
 }
 
 export function AdaptiveAdBanner({ adUnitId }: { adUnitId: string }) {
-  const { platform } = useEnvironment();
-  const state = useStateObject(() => new _AdaptiveAdBannerState(platform, adUnitId));
+  const { services } = useEnvironment();
+  const state = useStateObject(() => new AdaptiveAdBannerState(services, adUnitId));
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   useLayoutEffect(() => {
     state.screenMetricsChanged();
   }, [state, screenWidth, screenHeight]);
 
   const { bannerAd, isLoaded } = state;
-  const { BannerAdView } = platform.ads;
+  const { BannerAdView } = services.ads;
   // One container in every state, so the ad's platform view stays mounted
   // from loading to shown (remounting it would request a new ad).
   return (

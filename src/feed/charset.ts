@@ -1,6 +1,6 @@
 import { parse as parseContentType } from 'content-type';
 
-import type { Charset } from '../platform/types';
+import type { Charset } from './decodeText';
 
 // Registered names and aliases of the three charsets we decode, lower case.
 const CHARSETS: Record<string, Charset> = {

@@ -1,7 +1,4 @@
-import { htmlParser } from '../platform/html';
-import { parseHtmlString } from './parseHtmlString';
-
-const parse = (text: string) => parseHtmlString(htmlParser, text);
+import { parseHtmlString as parse } from './parseHtmlString';
 
 describe('parseHtmlString', () => {
   test.each([

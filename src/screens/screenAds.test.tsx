@@ -7,7 +7,7 @@ import { fakeResponse, FakeInterstitialAd, FakePlatform } from '../../test/fakeP
 import { renderApp, settle, testSettings } from '../../test/renderApp';
 import { AdaptiveAdBanner } from '../ads/AdaptiveAdBanner';
 import type { EventRecord } from '../feed/records';
-import { EnvironmentProvider } from '../platform/context';
+import { EnvironmentProvider } from '../environment';
 
 const events = (n: number): EventRecord[] =>
   Array.from({ length: n }, (_, i) => ({ text: `Event ${i}`, year: 2000 + i, pages: [] }));
@@ -128,7 +128,7 @@ describe('a banner row leaving the built range and coming back', () => {
   test('releases the first ad, and the new row asks for a size and an ad of its own', async () => {
     const fake = new FakePlatform();
     const row = (built: boolean) => (
-      <EnvironmentProvider value={{ platform: fake.services, settings: testSettings }}>
+      <EnvironmentProvider value={{ services: fake.services, settings: testSettings }}>
         {built ? <AdaptiveAdBanner adUnitId="inline" /> : null}
       </EnvironmentProvider>
     );

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { useEnvironment } from '../platform/context';
+import { useEnvironment } from '../environment';
 
 type Attempt<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -10,7 +10,7 @@ type Attempt<T> = { ok: true; value: T } | { ok: false; error: unknown };
  * to the report once. `read` must be stable (module-level or memoised).
  */
 export function useRecordPart<S, T>(source: S, read: (source: S) => T): T | null {
-  const { platform } = useEnvironment();
+  const { services } = useEnvironment();
   const result = useMemo((): Attempt<T> => {
     try {
       return { ok: true, value: read(source) };
@@ -19,7 +19,7 @@ export function useRecordPart<S, T>(source: S, read: (source: S) => T): T | null
     }
   }, [source, read]);
   useEffect(() => {
-    if (!result.ok) platform.log.reportUnhandled(result.error);
-  }, [result, platform]);
+    if (!result.ok) services.log.reportUnhandled(result.error);
+  }, [result, services]);
   return result.ok ? result.value : null;
 }

@@ -18,10 +18,10 @@ export abstract class StateObject {
   }
 
   /** Runs once, when the view is first placed and before it is first drawn. */
-  protected initState(): void {}
+  protected onInsert(): void {}
 
   /** Runs once, when the view is removed for good. */
-  protected dispose(): void {}
+  protected onDiscard(): void {}
 
   get mounted(): boolean {
     return this.inserted && !this.disposed;
@@ -35,7 +35,7 @@ export abstract class StateObject {
   insert(): void {
     if (this.inserted) return;
     this.inserted = true;
-    this.initState();
+    this.onInsert();
   }
 
   /** Called by the view's hook; safe to call more than once. */
@@ -43,7 +43,7 @@ export abstract class StateObject {
     if (!this.inserted || this.disposed) return;
     this.disposed = true;
     this.listeners.clear();
-    this.dispose();
+    this.onDiscard();
   }
 }
 

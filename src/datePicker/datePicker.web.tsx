@@ -1,0 +1,117 @@
+// The community date picker draws nothing in a browser, so the web target
+// shows its own dialog with the browser's date field. One request is open at
+// a time; the Host, placed once under Paper's Provider, draws it.
+import React, { useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { Listeners } from '../state/Listeners';
+import { formatDay } from './formatDay';
+import { localMidnight } from './localMidnight';
+import type { DatePicker, DatePickerRequest } from './types';
+
+export interface OpenPick {
+  readonly id: number;
+  readonly request: DatePickerRequest;
+}
+
+interface PendingPick extends OpenPick {
+  resolve(day: Date | null): void;
+}
+
+let current: PendingPick | null = null;
+let lastId = 0;
+const listeners = new Listeners();
+
+/**
+ * The day of a date field's "yyyy-MM-dd" value at local midnight, or null when
+ * the value is empty, no real day, or outside the request's range.
+ * (`new Date('yyyy-mm-dd')` would read it as UTC midnight.)
+ */
+export function parseDay(value: string, request: DatePickerRequest): Date | null {
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const date = Number(match[3]);
+  const day = new Date(2000, 0, 1);
+  // setFullYear, unlike the constructor, keeps years 0–99 as written.
+  day.setFullYear(year, month, date);
+  if (day.getFullYear() !== year || day.getMonth() !== month || day.getDate() !== date) return null;
+  if (day < localMidnight(request.firstDate) || day > localMidnight(request.lastDate)) return null;
+  return day;
+}
+
+/** The open request and the two ways it ends; the Host and tests use it. */
+export const datePickerStore = {
+  current: (): OpenPick | null => current,
+
+  subscribe: listeners.subscribe,
+
+  /** Opens a new request; one still open is answered with null. */
+  open(request: DatePickerRequest): Promise<Date | null> {
+    return new Promise((resolve) => {
+      const previous = current;
+      lastId += 1;
+      current = { id: lastId, request, resolve };
+      previous?.resolve(null);
+      listeners.notify();
+    });
+  },
+
+  /** Ends the request with this id; an older dialog's late answer is ignored. */
+  answer(id: number, day: Date | null): void {
+    if (!current || current.id !== id) return;
+    const { resolve } = current;
+    current = null;
+    listeners.notify();
+    resolve(day);
+  },
+};
+
+const fieldStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  padding: 8,
+  fontSize: 16,
+};
+
+function DateDialog({ pick }: { pick: OpenPick }) {
+  const { request } = pick;
+  const [value, setValue] = useState(() => formatDay(request.initialDate));
+  const day = parseDay(value, request);
+  const dismiss = () => datePickerStore.answer(pick.id, null);
+
+  return (
+    <Dialog visible onDismiss={dismiss}>
+      <Dialog.Title>Choose a date</Dialog.Title>
+      <Dialog.Content>
+        <input
+          type="date"
+          aria-label="Date"
+          value={value}
+          min={formatDay(request.firstDate)}
+          max={formatDay(request.lastDate)}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+          style={fieldStyle}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={dismiss}>Cancel</Button>
+        <Button disabled={day === null} onPress={() => datePickerStore.answer(pick.id, day)}>
+          OK
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+function DatePickerHost() {
+  const pick = useSyncExternalStore(datePickerStore.subscribe, datePickerStore.current, datePickerStore.current);
+  // Keyed by request, so a new request starts from its own initial day.
+  return <Portal>{pick ? <DateDialog key={pick.id} pick={pick} /> : null}</Portal>;
+}
+
+export const datePicker: DatePicker = {
+  pick: (request) => datePickerStore.open(request),
+  Host: DatePickerHost,
+};

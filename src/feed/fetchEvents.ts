@@ -1,0 +1,42 @@
+import type { HttpClient } from '../platform/http/types';
+import type { UriParser } from '../platform/uri/types';
+import { charsetOf } from './charset';
+import { decodeText } from './decodeText';
+import { isObject, type EventRecord } from './records';
+
+/** A failed load whose text form reads "Exception: " and the message. */
+export class FeedLoadError extends Error {
+  override name = 'Exception';
+}
+
+export interface FeedServices {
+  http: HttpClient;
+  uri: UriParser;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The feed page of a language and a local month and day; the year plays no part. */
+export function eventsUrl(feedDomain: string, language: string, date: Date): string {
+  const month = pad2(date.getMonth() + 1);
+  const day = pad2(date.getDate());
+  return `https://${language}.${feedDomain}/api/rest_v1/feed/onthisday/events/${month}/${day}`;
+}
+
+/** The "events" list of the day's feed answer, in feed order, as decoded. */
+export async function fetchEvents(
+  services: FeedServices,
+  feedDomain: string,
+  language: string,
+  date: Date,
+): Promise<EventRecord[]> {
+  const address = services.uri.parse(eventsUrl(feedDomain, language, date)).href;
+  const response = await services.http.get(address);
+  if (response.status !== 200) throw new FeedLoadError('Failed to load efemerides');
+  const charset = charsetOf(response.header('content-type'));
+  const answer = JSON.parse(decodeText(response.body, charset)) as unknown;
+  if (!isObject(answer)) throw new TypeError('The feed answer is not a JSON object');
+  const events = answer.events;
+  if (!Array.isArray(events)) throw new TypeError('The feed answer has no "events" list');
+  return events as EventRecord[];
+}

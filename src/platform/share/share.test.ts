@@ -1,0 +1,61 @@
+import { Share } from 'react-native';
+
+import { share as androidShare } from './index.native';
+import { share as browserShare } from './index.web';
+
+describe('Android share sheet', () => {
+  test('shares the text as the message only, with no title', async () => {
+    const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await expect(androidShare.shareText('Text\nhttps://play.example/app')).resolves.toBe('shared');
+    expect(spy).toHaveBeenCalledWith({ message: 'Text\nhttps://play.example/app' });
+    spy.mockRestore();
+  });
+});
+
+describe('browser share sheet', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  function stubNavigator(parts: { share?: jest.Mock; clipboard?: { writeText: jest.Mock } }) {
+    Object.defineProperty(globalThis, 'navigator', { value: parts, configurable: true, writable: true });
+  }
+
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  test('uses the share sheet first, leaving the clipboard alone', async () => {
+    const shareFn = jest.fn(async () => {});
+    const writeText = jest.fn(async () => {});
+    stubNavigator({ share: shareFn, clipboard: { writeText } });
+    await expect(browserShare.shareText('hello')).resolves.toBe('shared');
+    expect(shareFn).toHaveBeenCalledWith({ text: 'hello' });
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  test('copies to the clipboard where there is no share sheet', async () => {
+    const writeText = jest.fn(async () => {});
+    stubNavigator({ clipboard: { writeText } });
+    await expect(browserShare.shareText('hello')).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('hello');
+  });
+
+  test('a cancelled share fails as it is, without falling back to the clipboard', async () => {
+    const cancelled = new DOMException('Share canceled', 'AbortError');
+    const writeText = jest.fn(async () => {});
+    stubNavigator({ share: jest.fn(async () => Promise.reject(cancelled)), clipboard: { writeText } });
+    await expect(browserShare.shareText('hello')).rejects.toBe(cancelled);
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  test('a refused clipboard write fails as it is', async () => {
+    const refused = new DOMException('Write permission denied.', 'NotAllowedError');
+    stubNavigator({ clipboard: { writeText: jest.fn(async () => Promise.reject(refused)) } });
+    await expect(browserShare.shareText('hello')).rejects.toBe(refused);
+  });
+
+  test('with neither it fails with a clear error', async () => {
+    stubNavigator({});
+    await expect(browserShare.shareText('hello')).rejects.toThrow('neither share text nor copy it');
+  });
+});

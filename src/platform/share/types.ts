@@ -1,0 +1,6 @@
+export type ShareOutcome = 'shared' | 'copied';
+
+export interface ShareSheet {
+  /** Plain text, no subject. */
+  shareText(text: string): Promise<ShareOutcome>;
+}

@@ -1,0 +1,121 @@
+import {
+  eventPages,
+  eventText,
+  pageDesktopUrl,
+  pageOriginalImage,
+  type EventRecord,
+  type PageRecord,
+} from '../../feed/records';
+import type { InterstitialAd } from '../../ads/types';
+import type { AppEnvironment, AppServices } from '../../environment';
+import type { Settings } from '../../settings';
+import { drop } from '../../state/drop';
+import { StateObject } from '../../state/StateObject';
+
+export const COPIED_NOTICE = 'Copied to clipboard';
+
+/** Only web addresses are handed on; feed text must not open other apps or local files. */
+const LAUNCHABLE_SCHEMES = new Set(['https', 'http']);
+
+export class EventDetailsScreenState extends StateObject {
+  /** The record shown: the events screen's own object, only read here. */
+  readonly event: EventRecord;
+  /** The first page's full-size picture, or the empty text. */
+  readonly mainImageUrl: string;
+  interstitialAd: InterstitialAd | null = null;
+  isAdLoaded = false;
+  /** A short note after the share text went to the clipboard instead of a share sheet. */
+  shareNotice: string | null = null;
+
+  private readonly services: AppServices;
+  private readonly settings: Settings;
+
+  /** The creation step: runs before the screen is first drawn and before its banner asks for a size. */
+  constructor({ services, settings }: AppEnvironment, event: EventRecord) {
+    super();
+    this.services = services;
+    this.settings = settings;
+    this.event = event;
+    this.mainImageUrl = this.firstOriginalImage();
+    this.loadInterstitialAd();
+  }
+
+  private firstOriginalImage(): string {
+    try {
+      const first = eventPages(this.event)[0];
+      return (first && pageOriginalImage(first)) ?? '';
+    } catch (error) {
+      this.services.log.reportUnhandled(error);
+      return '';
+    }
+  }
+
+  /** Opens an article's address, if it is a web address the launcher accepts. */
+  async launchUrl(url: string): Promise<void> {
+    let address: string;
+    try {
+      const parsed = this.services.uri.parse(url);
+      if (!LAUNCHABLE_SCHEMES.has(parsed.scheme)) throw new Error('not a web address');
+      address = parsed.href;
+    } catch {
+      throw new Error(`Could not launch ${url}`);
+    }
+    if (!(await this.services.urlLauncher.launch(address))) throw new Error(`Could not launch ${address}`);
+  }
+
+  /** A card's tap: its address is read only now. */
+  readonly onPagePressed = (page: PageRecord): void => {
+    drop(
+      this.services.log,
+      Promise.resolve().then(() => this.launchUrl(pageDesktopUrl(page))),
+    );
+  };
+
+  /** The record's text as held, a line feed, and the store page; no subject. */
+  share(): void {
+    const text = `${eventText(this.event)}\n${this.settings.storePageLink}`;
+    drop(
+      this.services.log,
+      this.services.share.shareText(text).then((outcome) => {
+        if (outcome === 'copied')
+          this.setState(() => {
+            this.shareNotice = COPIED_NOTICE;
+          });
+      }),
+    );
+  }
+
+  readonly onSharePressed = (): void => {
+    try {
+      this.share();
+    } catch (error) {
+      this.services.log.reportUnhandled(error);
+    }
+  };
+
+  readonly onShareNoticeDismissed = (): void =>
+    this.setState(() => {
+      this.shareNotice = null;
+    });
+
+  private loadInterstitialAd(): void {
+    drop(
+      this.services.log,
+      this.services.ads.loadInterstitialAd({
+        adUnitId: this.settings.interstitialAdUnitId,
+        onAdLoaded: (ad) => {
+          // Shown even when this screen was closed meanwhile.
+          this.interstitialAd = ad;
+          this.isAdLoaded = true;
+          this.showInterstitialAd();
+        },
+        onAdFailedToLoad: (error) => this.services.log.print(`InterstitialAd failed to load: ${error.toString()}`),
+      }),
+    );
+  }
+
+  private showInterstitialAd(): void {
+    if (this.isAdLoaded && this.interstitialAd)
+      drop(this.services.log, this.services.ads.showInterstitialAd(this.interstitialAd));
+  }
+}

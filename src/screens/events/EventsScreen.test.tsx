@@ -1,0 +1,110 @@
+import { fireEvent, screen as rn } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fakeResponse, type FakePlatform } from '../../../test/fakePlatform';
+import { renderApp, settle } from '../../../test/renderApp';
+import type { EventRecord } from '../../feed/records';
+import { EMPTY_TEXT } from './EventsScreen';
+
+const events = (n: number): EventRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ text: `Event <b>${i}</b> &amp; co`, year: 1900 + i, pages: [] }));
+
+async function startWith(answer: ReturnType<typeof fakeResponse>) {
+  const { fake } = renderApp();
+  await settle(() => fake.giveStore());
+  await settle(() => fake.next('http.get').resolve(answer));
+  return fake;
+}
+
+const feedAnswer = (list: EventRecord[]) => fakeResponse(200, JSON.stringify({ events: list }));
+
+describe('the events screen', () => {
+  test('first frame: title, today as heading in size 30, the empty text; then the progress indicator', async () => {
+    const { fake } = renderApp();
+    expect(rn.getByText('On this day')).toBeTruthy();
+    const heading = rn.getByTestId('date-heading');
+    expect(heading).toHaveTextContent('2024-03-15');
+    expect(StyleSheet.flatten(heading.props.style).fontSize).toBe(30);
+    expect(rn.getByText(EMPTY_TEXT)).toBeTruthy();
+    await settle(() => fake.giveStore());
+    expect(rn.getByTestId('loading')).toBeTruthy();
+  });
+
+  test('rows show the reduced text and the year; banners stand between events at 4, 8', async () => {
+    await startWith(feedAnswer(events(8)));
+    expect(rn.getByTestId('event-row-0')).toHaveTextContent('Event 0 & co1900', { exact: false });
+    const rows = rn.getAllByTestId(/^(event|banner)-row-\d+$/).map((row) => row.props.testID as string);
+    expect(rows).toEqual([
+      'event-row-0',
+      'event-row-1',
+      'event-row-2',
+      'event-row-3',
+      'banner-row-4',
+      'event-row-4',
+      'event-row-5',
+      'event-row-6',
+      'banner-row-8',
+      'event-row-7',
+    ]);
+  });
+
+  test.each([
+    ['a failed answer', fakeResponse(500, 'oops'), 'Error: Exception: Failed to load efemerides'],
+    ['an empty list', feedAnswer([]), EMPTY_TEXT],
+    ['an answer that is no object', fakeResponse(200, '[]'), 'Error: TypeError: The feed answer is not a JSON object'],
+  ])('%s shows its text', async (_name, answer, text) => {
+    await startWith(answer);
+    expect(rn.getByText(text)).toBeTruthy();
+  });
+
+  test('a record that cannot be made into a row leaves a quiet gap; the rest is listed', async () => {
+    const fake: FakePlatform = await startWith(
+      feedAnswer([
+        { text: 'good', year: 1, pages: [] },
+        { year: 2, pages: [] },
+        { text: 'thumb without source', year: 3, pages: [{ thumbnail: {} }] },
+        { text: 'no year', pages: [] },
+      ]),
+    );
+    expect(rn.getByTestId('event-row-1-unavailable')).toBeTruthy();
+    expect(rn.getByTestId('event-row-2-unavailable')).toBeTruthy();
+    expect(rn.getByTestId('event-row-0')).toHaveTextContent('good1');
+    expect(rn.getByTestId('event-row-3')).toHaveTextContent('no year');
+    expect(fake.reported).toHaveLength(2);
+  });
+
+  test('the drop-down lists the nine languages by their own names, follows the stored one, and reloads on a choice', async () => {
+    const { fake } = renderApp();
+    fake.stored.set('topic', 'de');
+    const picker = () => rn.getByTestId('language-picker');
+    expect(picker().props.items).toEqual([
+      { value: 'ar', label: 'العربية' },
+      { value: 'de', label: 'Deutsch' },
+      { value: 'en', label: 'English' },
+      { value: 'es', label: 'Español' },
+      { value: 'fr', label: 'Français' },
+      { value: 'it', label: 'Italiano' },
+      { value: 'pt', label: 'Português' },
+      { value: 'ru', label: 'Русский' },
+      { value: 'zh', label: '中文' },
+    ]);
+    expect(picker().props.selectedIndex).toBe(2);
+    await settle(() => fake.giveStore());
+    expect(picker().props.selectedIndex).toBe(1);
+    await settle(() => fireEvent(picker(), 'change', { nativeEvent: { newValue: 'fr', newIndex: 4 } }));
+    expect(picker().props.selectedIndex).toBe(4);
+    expect(fake.callsTo('http.get').map(([url]) => String(url).slice(0, 27))).toEqual([
+      'https://de.wikipedia.org/ap',
+      'https://fr.wikipedia.org/ap',
+    ]);
+  });
+
+  test('a tap on a row opens the detail page with that record', async () => {
+    await startWith(feedAnswer(events(2)));
+    fireEvent.press(rn.getByTestId('event-row-1'));
+    await settle();
+    expect(rn.getByText('Detail')).toBeTruthy();
+    expect(rn.getByTestId('detail-text')).toHaveTextContent('Event 1 & co');
+    expect(rn.getByTestId('detail-year')).toHaveTextContent('1901');
+  });
+});

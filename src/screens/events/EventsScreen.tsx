@@ -1,0 +1,145 @@
+import { Picker } from '@react-native-picker/picker';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+
+import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
+import type { EventRecord } from '../../feed/records';
+import { useEnvironment } from '../../environment';
+import { formatDay } from '../../datePicker/formatDay';
+import { useStateObject } from '../../state/StateObject';
+import { EventsScreenState, type EventNavigation } from './EventsScreenState';
+import { EventRow } from './EventRow';
+import { rowAt, rowCount } from './eventListRows';
+import { languageOptions } from './languageOptions';
+import { NotificationPrompt } from './NotificationPrompt';
+import type { RootStackParamList } from '../routes';
+
+export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
+
+/** The home screen: one day's events in the chosen language. */
+export function EventsScreen() {
+  const environment = useEnvironment();
+  const state = useStateObject(() => new EventsScreenState(environment));
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { settings } = environment;
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />
+        <Appbar.Content title="On this day" />
+        <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
+        <Picker
+          selectedValue={state.selectedLanguage}
+          onValueChange={(code) => state.onLanguageChanged(String(code))}
+          mode="dropdown"
+          accessibilityLabel="Language"
+          testID="language-picker"
+          style={styles.picker}
+        >
+          {languageOptions.map((option) => (
+            <Picker.Item key={option.code} label={option.name} value={option.code} />
+          ))}
+        </Picker>
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Text style={styles.heading} testID="date-heading" accessibilityRole="header">
+          {formatDay(state.selectedDate)}
+        </Text>
+        <AdaptiveAdBanner adUnitId={settings.topBannerAdUnitId} />
+        <View style={styles.listArea}>
+          <ListArea state={state} navigation={navigation} />
+        </View>
+      </View>
+      <NotificationPrompt
+        visible={state.notificationDialogOpen}
+        onClose={state.onNotificationDialogClose}
+        onAccept={state.onNotificationDialogAccept}
+      />
+    </View>
+  );
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+/** What the latest load has come to. */
+function ListArea({ state, navigation }: { state: EventsScreenState; navigation: EventNavigation }) {
+  const load = state.latestLoad;
+  if (load?.outcome.status === 'pending') {
+    return (
+      <Centred>
+        <ActivityIndicator accessibilityLabel="Loading" testID="loading" />
+      </Centred>
+    );
+  }
+  if (load?.outcome.status === 'failed') {
+    return (
+      <Centred>
+        <Text style={styles.message} testID="load-error">{`Error: ${String(load.outcome.error)}`}</Text>
+      </Centred>
+    );
+  }
+  if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
+    // A new load gets a new list, built from its top with new rows.
+    return <EventList key={load.id} events={load.outcome.value} state={state} navigation={navigation} />;
+  }
+  return (
+    <Centred>
+      <Text style={styles.message}>{EMPTY_TEXT}</Text>
+    </Centred>
+  );
+}
+
+interface EventListProps {
+  events: EventRecord[];
+  state: EventsScreenState;
+  navigation: EventNavigation;
+}
+
+function EventList({ events, state, navigation }: EventListProps) {
+  const { settings } = useEnvironment();
+  const open = useCallback((event: EventRecord) => state.showEventDetails(navigation, event), [state, navigation]);
+
+  return (
+    <VirtualizedList<number>
+      testID="events-list"
+      data={events}
+      getItemCount={() => rowCount(events.length)}
+      getItem={(_data, position) => position}
+      keyExtractor={(position) => String(position)}
+      // Rows, their pictures and their banners are made only near the screen.
+      windowSize={5}
+      renderItem={({ item: position }) => {
+        const row = rowAt(position);
+        if (row.kind === 'banner') {
+          return (
+            <View testID={`banner-row-${position}`}>
+              <AdaptiveAdBanner adUnitId={settings.inlineBannerAdUnitId} />
+            </View>
+          );
+        }
+        return <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} onPress={open} />;
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  picker: { width: 150, marginRight: 8 },
+  body: { flex: 1 },
+  heading: { fontSize: 30, paddingHorizontal: 16 },
+  listArea: { flex: 1 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  message: { textAlign: 'center' },
+});

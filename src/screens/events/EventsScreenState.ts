@@ -1,0 +1,150 @@
+import { fetchEvents } from '../../feed/fetchEvents';
+import type { EventRecord } from '../../feed/records';
+import type { AppEnvironment, AppServices } from '../../environment';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { Settings } from '../../settings';
+import { PendingResult } from '../../state/PendingResult';
+import { StateObject } from '../../state/StateObject';
+import { drop } from '../../state/drop';
+import { isLanguageCode, type LanguageCode } from './languageOptions';
+
+/** The preference key holding the language whose push topic the device follows. */
+export const TOPIC_KEY = 'topic';
+
+export const FIRST_DATE = () => new Date(1900, 0, 1);
+export const LAST_DATE = () => new Date(2100, 0, 1);
+
+/** The stored language; a text that is none of our languages counts as nothing stored. */
+function storedLanguage(store: PreferenceStore): LanguageCode | null {
+  const stored = store.getItem(TOPIC_KEY);
+  return stored !== null && isLanguageCode(stored) ? stored : null;
+}
+
+/** How the events screen opens an event: a full page over it. */
+export interface EventNavigation {
+  push(screen: 'Detail', params: { event: EventRecord }): void;
+}
+
+export class EventsScreenState extends StateObject {
+  /** The latest load; the list follows it only. */
+  latestLoad: PendingResult<EventRecord[]> | null = null;
+  selectedDate: Date;
+  selectedLanguage = 'en';
+  /** Whether the "Activate your notifications" dialog stands over the app. */
+  notificationDialogOpen = false;
+
+  private readonly services: AppServices;
+  private readonly settings: Settings;
+
+  constructor({ services, settings }: AppEnvironment) {
+    super();
+    this.services = services;
+    this.settings = settings;
+    this.selectedDate = services.clock.now();
+  }
+
+  protected override onInsert(): void {
+    drop(this.services.log, this.checkSubscription());
+    drop(this.services.log, this.checkNotificationPermission());
+  }
+
+  fetchEvents(language: string, date: Date): Promise<EventRecord[]> {
+    return fetchEvents(this.services, this.settings.feedDomain, language, date);
+  }
+
+  /** Settles the language from the store; subscribes "en" on the first start; loads. */
+  private async checkSubscription(): Promise<void> {
+    const store = await this.services.preferences.load();
+    const stored = storedLanguage(store);
+    this.setState(() => {
+      this.selectedLanguage = stored ?? 'en';
+    });
+    if (stored === null) {
+      drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
+      drop(this.services.log, store.setItem(TOPIC_KEY, this.selectedLanguage));
+    }
+    this.loadEvents();
+  }
+
+  /** Moves the push subscription from the stored language to the current one. */
+  private async updateSubscription(): Promise<void> {
+    const store = await this.services.preferences.load();
+    const previous = storedLanguage(store);
+    if (previous !== null) drop(this.services.log, this.services.push.unsubscribeFromTopic(previous));
+    drop(this.services.log, store.setItem(TOPIC_KEY, this.selectedLanguage));
+    drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
+  }
+
+  private loadEvents(): void {
+    const load = new PendingResult(this.fetchEvents(this.selectedLanguage, this.selectedDate));
+    void load.settled.then(() => {
+      // An older load that finishes late is not shown.
+      if (this.latestLoad === load) this.setState();
+    });
+    this.setState(() => {
+      this.latestLoad = load;
+    });
+  }
+
+  /** The calendar button. */
+  private async selectDate(): Promise<void> {
+    const chosen = await this.services.datePicker.pick({
+      initialDate: this.selectedDate,
+      firstDate: FIRST_DATE(),
+      lastDate: LAST_DATE(),
+    });
+    if (chosen === null || chosen.getTime() === this.selectedDate.getTime()) return;
+    this.setState(() => {
+      this.selectedDate = chosen;
+    });
+    this.loadEvents();
+  }
+
+  readonly onDatePressed = (): void => drop(this.services.log, this.selectDate());
+
+  /** The language drop-down; choosing the language shown runs the same steps. */
+  readonly onLanguageChanged = (code: string): void => {
+    this.setState(() => {
+      this.selectedLanguage = code;
+    });
+    drop(this.services.log, this.updateSubscription());
+    this.loadEvents();
+  };
+
+  showEventDetails(navigation: EventNavigation, event: EventRecord): void {
+    navigation.push('Detail', { event });
+  }
+
+  readonly onBackPressed = (): void => this.services.system.exitApp();
+
+  private async checkNotificationPermission(): Promise<void> {
+    const status = await this.services.notificationPermission.status();
+    if (status === 'granted') {
+      this.services.log.print('Permisos concedidos');
+      return;
+    }
+    this.setState(() => {
+      this.notificationDialogOpen = true;
+    });
+  }
+
+  readonly onNotificationDialogClose = (): void =>
+    this.setState(() => {
+      this.notificationDialogOpen = false;
+    });
+
+  /** "Aceptar": the dialog stays open while the system asks; a failed request leaves it open. */
+  private async requestNotificationPermission(): Promise<void> {
+    const status = (await this.services.notificationPermission.request()) ?? 'denied';
+    this.services.log.print(
+      status === 'granted'
+        ? 'Los permisos de notificación están concedidos después de la solicitud'
+        : 'El usuario no concedió los permisos de notificación',
+    );
+    this.setState(() => {
+      this.notificationDialogOpen = false;
+    });
+  }
+
+  readonly onNotificationDialogAccept = (): void => drop(this.services.log, this.requestNotificationPermission());
+}
