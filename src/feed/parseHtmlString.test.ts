@@ -31,4 +31,11 @@ describe('parseHtmlString', () => {
   ])('%s', (_name, input, expected) => {
     expect(parse(input)).toBe(expected);
   });
+
+  test.each([
+    ['plain markup', (depth: number) => `${'<span>'.repeat(depth)}deep${'</span>'.repeat(depth)}`],
+    ['escaped markup', (depth: number) => `${'&lt;b&gt;'.repeat(depth)}deep`],
+  ])('%s nested ten thousand levels deep keeps its text', (_name, nested) => {
+    expect(parse(`a ${nested(10_000)} b`)).toBe('a deep b');
+  });
 });
