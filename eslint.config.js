@@ -12,6 +12,7 @@ module.exports = defineConfig([
     '.generated/',
     'coverage/',
     'e2e/.build/',
+    'bench/web/.build/',
     'test-results/',
     'playwright-report/',
   ]),

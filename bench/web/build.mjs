@@ -1,0 +1,48 @@
+// Exports an Expo project for one platform into its own folder, with its own
+// temp folder so that Metro's transform cache is never shared between builds.
+import { spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
+import { mkdir, readFile, rm } from 'node:fs/promises';
+import path from 'node:path';
+
+/**
+ * Runs `npx expo export --platform <platform>` in `projectRoot`.
+ * @param {{ projectRoot: string, platform: 'web' | 'android', outDir: string, scratch: string, env?: Record<string, string | undefined> }} build
+ * @returns {Promise<number>} how long it took, in ms
+ */
+export async function exportProject({ projectRoot, platform, outDir, scratch, env = {} }) {
+  const label = path.basename(outDir);
+  // Metro keeps its cache under TMPDIR and does not key it by EXPO_PUBLIC_*
+  // values: one temp folder per build and setting keeps each cache right.
+  const tmpDir = path.join(scratch, `tmp-${label}`);
+  const logFile = path.join(scratch, `${label}.log`);
+  await mkdir(tmpDir, { recursive: true });
+  await rm(outDir, { recursive: true, force: true });
+  const childEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmpDir };
+  for (const [name, value] of Object.entries(env)) {
+    if (value === undefined) delete childEnv[name];
+    else childEnv[name] = value;
+  }
+  const log = createWriteStream(logFile);
+  const started = performance.now();
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectRoot,
+      env: childEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  await new Promise((resolve) => log.end(resolve));
+  if (code !== 0) {
+    const text = await readFile(logFile, 'utf8').catch(() => '');
+    throw new Error(
+      `expo export --platform ${platform} in ${projectRoot} failed with code ${code}; last lines of ${logFile}:\n` +
+        text.split('\n').slice(-40).join('\n'),
+    );
+  }
+  return performance.now() - started;
+}

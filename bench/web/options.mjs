@@ -1,0 +1,99 @@
+// The benchmark's command line.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+export const USAGE = `Usage: npm run bench:web -- [options]
+
+  --runs N               cold loads per target and figure (default 11)
+  --skip-build           reuse the last builds in the build folder (or BENCH_SKIP_BUILD=1)
+  --app NAME=PATH        one more app build, repeatable. PATH is a web export (holds index.html),
+                         a folder holding web/ and android/ exports, or a checkout (exported here)
+  --android NAME=PATH    the Android export of a prebuilt --app build, for its Hermes size
+  --baseline NAME        the app build the others are compared with (default: the first --app);
+                         BENCH_BASELINE=PATH adds one named "baseline" and makes it the baseline
+  --no-current           leave this checkout's build out
+  --no-blank             leave the blank app (bench/blank-kit) out
+  --feed FILE            the feed answer of the loads (default: en-01-19-events.json of the fixtures)
+  --large FILE           the answer for the decode figure (default: recorded events repeated to >= 1.5 MB)
+  --web-test-ads on|off  test ads in the web exports made here (default: unset, as a production export has it)
+  --reloads N            reloads for the heap figure (default 30)
+  --page-clock           fix the clock with Playwright's page.clock (which also fakes timers, animation
+                         frames and performance.now) instead of moving only Date
+  --build-dir DIR        where builds go (default bench/web/.build)
+`;
+
+function named(value, flag) {
+  const at = value.indexOf('=');
+  if (at <= 0) {
+    const dir = path.resolve(value);
+    return { name: path.basename(dir), dir };
+  }
+  const name = value.slice(0, at);
+  if (!/^[\w.-]+$/.test(name)) throw new Error(`${flag} ${value}: the name may hold letters, digits, . _ - only`);
+  return { name, dir: path.resolve(value.slice(at + 1)) };
+}
+
+function count(value, flag, min) {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < min) throw new Error(`${flag} wants a whole number >= ${min}, not ${value}`);
+  return n;
+}
+
+export function readOptions(argv, env, repoRoot) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      runs: { type: 'string' },
+      'skip-build': { type: 'boolean' },
+      app: { type: 'string', multiple: true },
+      android: { type: 'string', multiple: true },
+      baseline: { type: 'string' },
+      'no-current': { type: 'boolean' },
+      'no-blank': { type: 'boolean' },
+      feed: { type: 'string' },
+      large: { type: 'string' },
+      'web-test-ads': { type: 'string' },
+      reloads: { type: 'string' },
+      'page-clock': { type: 'boolean' },
+      'build-dir': { type: 'string' },
+      help: { type: 'boolean' },
+    },
+    strict: true,
+  });
+  const apps = (values.app ?? []).map((value) => named(value, '--app'));
+  let baseline = values.baseline ?? null;
+  if (env.BENCH_BASELINE) {
+    apps.unshift({ name: 'baseline', dir: path.resolve(env.BENCH_BASELINE) });
+    baseline ??= 'baseline';
+  }
+  const names = apps.map((app) => app.name);
+  if (new Set([...names, 'current', 'blank', 'bare']).size !== names.length + 3)
+    throw new Error(`Each --app needs its own name, other than current, blank and bare: ${names.join(', ')}`);
+  const androids = new Map(
+    (values.android ?? []).map((value) => named(value, '--android')).map((a) => [a.name, a.dir]),
+  );
+  for (const name of androids.keys())
+    if (!names.includes(name)) throw new Error(`--android ${name}=…: there is no --app named ${name}`);
+  const testAds = values['web-test-ads'] ?? null;
+  if (testAds !== null && !['on', 'off'].includes(testAds))
+    throw new Error(`--web-test-ads is on or off, not ${testAds}`);
+  const fixtures = env.FEED_FIXTURES
+    ? path.resolve(env.FEED_FIXTURES)
+    : path.join(repoRoot, '..', 'shared', 'fixtures', 'feed');
+  return {
+    help: values.help ?? false,
+    runs: values.runs ? count(values.runs, '--runs', 1) : 11,
+    reloads: values.reloads ? count(values.reloads, '--reloads', 1) : 30,
+    skipBuild: (values['skip-build'] ?? false) || env.BENCH_SKIP_BUILD === '1',
+    apps: apps.map((app) => ({ ...app, android: androids.get(app.name) ?? null })),
+    baseline,
+    current: !values['no-current'],
+    blank: !values['no-blank'],
+    fixtures,
+    feed: values.feed ? path.resolve(values.feed) : path.join(fixtures, 'en-01-19-events.json'),
+    large: values.large ? path.resolve(values.large) : null,
+    testAds,
+    pageClock: values['page-clock'] ?? false,
+    buildDir: path.resolve(values['build-dir'] ?? path.join(repoRoot, 'bench', 'web', '.build')),
+  };
+}

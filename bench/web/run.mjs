@@ -1,0 +1,385 @@
+// Browser start-up benchmark: builds the production web export and the
+// Android Hermes bundle, then in one Chromium run loads every target (this
+// checkout, other builds given with --app, the blank app on the same kit, and
+// a bare page) cold and interleaved, and prints figures. It checks nothing.
+//
+//   npm run bench:web                              build, then measure
+//   npm run bench:web -- --skip-build --runs 15    reuse the last builds
+//   npm run bench:web -- --app before=/work/bench-before
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { BARE_HTML, BARE_PAGE } from './barePage.mjs';
+import { launchBrowser } from './browser.mjs';
+import { appDecodeOnce, DECODE_HTML, DECODE_PAGE, decodeOnce, LARGE_ANSWER } from './decode.mjs';
+import { answerOfSize, answerWithEvents, EVENT_FIXTURES, recordedAnswer } from './feed.mjs';
+import { findJsDecoder, jsDecoderScript } from './jsDecoder.mjs';
+import { heapAfterReloads } from './memory.mjs';
+import { readOptions, USAGE } from './options.mjs';
+import { serveStatic } from './server.mjs';
+import { coldLoad, INSTANT, TIME_ZONE, VIEWPORT } from './session.mjs';
+import { GZIP_LEVEL, hermesSize, webJsSize } from './sizes.mjs';
+import { kib, ratio, spread, summary, table } from './stats.mjs';
+import { resolveTargets } from './targets.mjs';
+
+const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const LARGE_MIN_BYTES = 1.5e6;
+const SCALE_COUNTS = [20, 1000];
+
+/** Each round starts one further along, so no target always goes first. */
+function rotated(items, round) {
+  const shift = round % items.length;
+  return [...items.slice(shift), ...items.slice(0, shift)];
+}
+
+const log = (...parts) => console.log(...parts);
+const progress = (text) => process.stderr.write(`${text}\n`);
+
+async function main() {
+  const options = readOptions(process.argv.slice(2), process.env, REPO_ROOT);
+  if (options.help) {
+    log(USAGE);
+    return;
+  }
+
+  const targets = await resolveTargets(options, REPO_ROOT);
+  const apps = targets.filter((target) => target.kind === 'app');
+  if (apps.length === 0) throw new Error('No app build to measure: drop --no-current or give --app');
+  // The first --app build is the one the others are held against, unless --baseline says otherwise.
+  const baselineName = options.baseline ?? (apps.length > 1 ? options.apps[0].name : null);
+  const baseline = apps.find((target) => target.name === baselineName) ?? null;
+  if (baselineName && !baseline) throw new Error(`--baseline ${options.baseline}: no app target of that name`);
+  const compared = baseline ? apps.filter((target) => target !== baseline) : [];
+  const blank = targets.find((target) => target.kind === 'peer') ?? null;
+
+  const feed = recordedAnswer(options.feed);
+  const large = options.large
+    ? recordedAnswer(options.large)
+    : answerOfSize(
+        EVENT_FIXTURES.map((name) => path.join(options.fixtures, name)),
+        LARGE_MIN_BYTES,
+      );
+  const scaled = SCALE_COUNTS.map((count) => answerWithEvents([options.feed], count));
+
+  const extras = new Map([
+    [BARE_PAGE, { type: 'text/html; charset=utf-8', body: BARE_HTML }],
+    [DECODE_PAGE, { type: 'text/html; charset=utf-8', body: DECODE_HTML }],
+    [LARGE_ANSWER, { type: 'application/json; charset=utf-8', body: large.bytes }],
+  ]);
+  const servers = new Map();
+  for (const target of targets) servers.set(target.name, await serveStatic(target.webDir, extras));
+  const host = servers.get(apps[0].name).url;
+
+  // The load targets: every build, and the bare page on the first app's server.
+  const loadTargets = [
+    ...targets.map((target) => ({
+      name: target.name,
+      kind: target.kind,
+      url: servers.get(target.name).url,
+      origin: servers.get(target.name).url,
+    })),
+    { name: 'bare', kind: 'bare', url: `${host}/__bench/${BARE_PAGE}`, origin: host },
+  ];
+  const withRows = (target) => target.kind !== 'peer';
+
+  const decoders = [
+    ...new Map(
+      targets
+        .filter((target) => target.checkout)
+        .map((target) => [target.checkout, findJsDecoder(target.checkout)])
+        .filter(([, file]) => file !== null),
+    ),
+  ].map(([checkout, file]) => ({
+    label: path.relative(checkout, file),
+    checkout,
+    script: jsDecoderScript(file, checkout),
+  }));
+
+  const browser = await launchBrowser();
+  const pageClock = options.pageClock;
+  try {
+    // Warm-up: one uncounted load of each, so that the first counted load does not pay for the browser's start.
+    for (const target of loadTargets)
+      await coldLoad(browser, { ...target, answer: feed, rows: withRows(target), pageClock });
+
+    /** @type {Map<string, Array<Awaited<ReturnType<typeof coldLoad>>>>} */
+    const loads = new Map(loadTargets.map((target) => [target.name, []]));
+    for (let round = 0; round < options.runs; round += 1) {
+      progress(`start-up round ${round + 1}/${options.runs}`);
+      for (const target of rotated(loadTargets, round)) {
+        loads
+          .get(target.name)
+          .push(await coldLoad(browser, { ...target, answer: feed, rows: withRows(target), pageClock }));
+      }
+    }
+
+    const scaleTargets = loadTargets.filter((target) => target.kind === 'app');
+    const scaleRuns = scaleTargets.flatMap((target) => scaled.map((answer) => ({ target, answer })));
+    const scale = new Map(scaleRuns.map(({ target, answer }) => [`${target.name}/${answer.events}`, []]));
+    for (let round = 0; round < options.runs; round += 1) {
+      progress(`scale round ${round + 1}/${options.runs}`);
+      for (const { target, answer } of rotated(scaleRuns, round)) {
+        const marks = await coldLoad(browser, { ...target, answer, rows: true, pageClock });
+        scale.get(`${target.name}/${answer.events}`).push(marks.firstRow);
+      }
+    }
+
+    const decodeRuns = [
+      { key: 'textDecoder', run: () => decodeOnce(browser, { origin: host, way: 'textDecoder' }) },
+      { key: 'responseJson', run: () => decodeOnce(browser, { origin: host, way: 'responseJson' }) },
+      ...decoders.map((decoder) => ({
+        key: `js:${decoder.checkout}`,
+        run: () => decodeOnce(browser, { origin: host, way: 'jsDecoder', jsDecoderScript: decoder.script }),
+      })),
+      ...apps.map((target) => ({
+        key: `app:${target.name}`,
+        run: () => appDecodeOnce(browser, { origin: servers.get(target.name).url }),
+      })),
+    ];
+    const decoded = new Map(decodeRuns.map(({ key }) => [key, []]));
+    for (let round = 0; round < options.runs; round += 1) {
+      progress(`decode round ${round + 1}/${options.runs}`);
+      for (const { key, run } of rotated(decodeRuns, round)) decoded.get(key).push(await run());
+    }
+
+    const heaps = new Map();
+    for (const target of loadTargets.filter((item) => item.kind !== 'peer')) {
+      progress(`heap: ${target.name}, ${options.reloads} reloads`);
+      heaps.set(
+        target.name,
+        await heapAfterReloads(browser, { ...target, answer: feed, rows: true, reloads: options.reloads }),
+      );
+    }
+
+    report({
+      options,
+      browserVersion: browser.version(),
+      targets,
+      loadTargets,
+      apps,
+      baseline,
+      compared,
+      blank,
+      feed,
+      large,
+      scaled,
+      loads,
+      scale,
+      decoders,
+      decoded,
+      heaps,
+    });
+  } finally {
+    await browser.close();
+    for (const server of servers.values()) await server.close();
+  }
+}
+
+function report(r) {
+  const { options, loadTargets, apps, baseline, compared, blank } = r;
+  const names = loadTargets.map((target) => target.name);
+  const section = (title) => log(`\n== ${title}`);
+
+  section('Setup');
+  log(`Chromium ${r.browserVersion}, headless; viewport ${VIEWPORT.width}×${VIEWPORT.height}; time zone ${TIME_ZONE}`);
+  log(
+    `clock: ${new Date(INSTANT).toISOString().slice(0, 16)} ${TIME_ZONE}, ` +
+      (options.pageClock ? "Playwright's page.clock (timers and performance faked too)" : 'Date only, running on'),
+  );
+  log(`feed answer for the loads: ${r.feed.label}, ${r.feed.bytes.length} B, ${r.feed.events} events`);
+  log(
+    `each load: a fresh browser context (cold cache), notifications granted, pictures a 1×1 PNG, all else outside refused`,
+  );
+  for (const target of r.targets) {
+    log(`${target.name} (${target.kind === 'app' ? 'app' : 'blank app, same kit'}): web ${target.webDir}`);
+    log(`${' '.repeat(target.name.length)}   android ${target.androidDir ?? '(none)'}; ${target.how}`);
+  }
+  log(`bare: ${BARE_PAGE} on ${apps[0].name}'s server: fetch, response.json(), ten plain rows`);
+  if (baseline) log(`baseline: ${baseline.name}`);
+  for (const name of names) {
+    const asked = [...new Set(r.loads.get(name).flatMap((marks) => marks.feedRequests))];
+    if (asked.length > 0) log(`${name} asked for: ${asked.join(', ')}`);
+  }
+  const fromFetch = names
+    .flatMap((name) => r.loads.get(name))
+    .filter((marks) => marks.firstRow !== null && marks.answerFrom === 'fetch');
+  if (fromFetch.length > 0)
+    log(`note: ${fromFetch.length} loads had no resource timing for the answer; their fetch() resolving was taken`);
+
+  section(`Start-up: ${options.runs} cold loads per target, interleaved; median [min–max] ms`);
+  log('moments in performance.now() of the page, i.e. ms since navigation start:');
+  log('  first screen = the text "On this day" (app bar title; the bare page\'s heading) first in the DOM');
+  log("  answer = the feed answer's last byte arrived (resource timing responseEnd)");
+  log('  first row = [data-testid="event-row-0"] first in the DOM');
+  const figures = [
+    ['load → first screen', (marks) => marks.screen],
+    [
+      'answer → first row',
+      (marks) => (marks.firstRow !== null && marks.answer !== null ? marks.firstRow - marks.answer : null),
+    ],
+    ['load → first row', (marks) => marks.firstRow],
+    ['load → answer', (marks) => marks.answer],
+    ['first contentful paint', (marks) => marks.paint],
+  ];
+  const stats = new Map(
+    figures.map(([label, pick]) => [label, new Map(names.map((name) => [name, summary(r.loads.get(name).map(pick))]))]),
+  );
+  log(
+    table(
+      ['figure', ...names],
+      figures.map(([label]) => [label, ...names.map((name) => spread(stats.get(label).get(name)))]),
+    ),
+  );
+  const median = (label, name) => stats.get(label).get(name)?.median ?? null;
+  const ratioColumns = [
+    ...names.filter((name) => name !== 'bare').map((name) => ({ head: `${name}/bare`, a: name, b: 'bare' })),
+    ...compared.map((target) => ({ head: `${target.name}/${baseline.name}`, a: target.name, b: baseline.name })),
+    ...(blank ? apps.map((target) => ({ head: `${target.name}/${blank.name}`, a: target.name, b: blank.name })) : []),
+  ];
+  log('\nratios of the medians:');
+  log(
+    table(
+      ['figure', ...ratioColumns.map((column) => column.head)],
+      figures.map(([label]) => [label, ...ratioColumns.map(({ a, b }) => ratio(median(label, a), median(label, b)))]),
+    ),
+  );
+
+  section(
+    `Scale: load → first row with ${SCALE_COUNTS.join(' and ')} events, ${options.runs} cold loads each; median [min–max] ms`,
+  );
+  log(`answers: ${r.scaled.map((answer) => `${answer.label}, ${kib(answer.bytes.length)}`).join('; ')}`);
+  const [few, many] = SCALE_COUNTS;
+  log(
+    table(
+      ['target', `${few} events`, `${many} events`, `${many}/${few}`],
+      apps.map((target) => {
+        const a = summary(r.scale.get(`${target.name}/${few}`));
+        const b = summary(r.scale.get(`${target.name}/${many}`));
+        return [target.name, spread(a), spread(b), ratio(b?.median ?? null, a?.median ?? null)];
+      }),
+    ),
+  );
+
+  section(
+    `Decoding + JSON of a ${(r.large.bytes.length / 1e6).toFixed(2)} MB answer in the browser, cold (a fresh page each), ${options.runs} tries; median [min–max] ms`,
+  );
+  log(`answer: ${r.large.label}; bytes already in the page, only the decoding and reading are timed`);
+  const rows = [];
+  const decodeRow = (label, results) => {
+    const missing = results.find((result) => result.missing);
+    if (missing) return rows.push([label, `(${missing.missing})`, '', '']);
+    rows.push([
+      label,
+      spread(summary(results.map((result) => result.decode))),
+      spread(summary(results.map((result) => result.parse))),
+      spread(summary(results.map((result) => result.total))),
+    ]);
+  };
+  decodeRow("TextDecoder('utf-8', fatal, ignoreBOM) + JSON.parse", r.decoded.get('textDecoder'));
+  decodeRow('new Response(bytes).json()', r.decoded.get('responseJson'));
+  if (r.decoders.length === 0)
+    log('(no JS strict decoder found at src/{feed,platform}/textDecoding{.native,}.ts of the checkouts)');
+  for (const decoder of r.decoders)
+    decodeRow(
+      `JS strict decoder ${decoder.label} of ${path.basename(decoder.checkout)} + JSON.parse`,
+      r.decoded.get(`js:${decoder.checkout}`),
+    );
+  for (const target of apps)
+    decodeRow(`${target.name}'s own textDecoding + jsonReader (its web bundle)`, r.decoded.get(`app:${target.name}`));
+  log(table(['way', 'decode', 'JSON.parse', 'total'], rows));
+  const totalMedian = (key) => {
+    const results = r.decoded.get(key);
+    return results.some((result) => result.missing)
+      ? null
+      : (summary(results.map((result) => result.total))?.median ?? null);
+  };
+  const decodeMedian = (key) => {
+    const results = r.decoded.get(key);
+    return results.some((result) => result.missing)
+      ? null
+      : (summary(results.map((result) => result.decode))?.median ?? null);
+  };
+  log('\nratios of the medians to TextDecoder + JSON.parse:');
+  const ratioRows = [
+    ['response.json()', 'responseJson'],
+    ...r.decoders.map((decoder) => [
+      `JS strict decoder (${decoder.label} of ${path.basename(decoder.checkout)})`,
+      `js:${decoder.checkout}`,
+    ]),
+    ...apps.map((target) => [`${target.name}'s own path`, `app:${target.name}`]),
+  ];
+  log(
+    table(
+      ['way', 'decode', 'total'],
+      ratioRows.map(([label, key]) => [
+        label,
+        ratio(decodeMedian(key), decodeMedian('textDecoder')),
+        ratio(totalMedian(key), totalMedian('textDecoder')),
+      ]),
+    ),
+  );
+
+  section(`Heap: one page loaded, then reloaded ${options.reloads} times; used JS heap after a forced GC (CDP)`);
+  log(
+    table(
+      ['target', 'after the first load', `after ${options.reloads} reloads`, 'ratio'],
+      [...r.heaps.entries()].map(([name, heap]) => [
+        name,
+        kib(heap.first),
+        kib(heap.last),
+        ratio(heap.last, heap.first),
+      ]),
+    ),
+  );
+
+  section(`Sizes (gzip: zlib level ${GZIP_LEVEL})`);
+  const sizes = r.targets.map((target) => ({
+    name: target.name,
+    web: webJsSize(target.webDir),
+    hermes: hermesSize(target.androidDir),
+  }));
+  const cell = (size, key) => (size ? kib(size[key]) : '–');
+  log(
+    table(
+      ['target', 'web JS raw', 'web JS gzip', 'Hermes raw', 'Hermes gzip'],
+      sizes.map(({ name, web, hermes }) => [
+        name,
+        cell(web, 'raw'),
+        cell(web, 'gzip'),
+        cell(hermes, 'raw'),
+        cell(hermes, 'gzip'),
+      ]),
+    ),
+  );
+  const sizeOf = (name) => sizes.find((size) => size.name === name);
+  const sizeRatios = [
+    ...compared.map((target) => [target.name, baseline.name]),
+    ...(blank ? apps.map((target) => [target.name, blank.name]) : []),
+  ];
+  if (sizeRatios.length > 0) {
+    log('\nratios:');
+    log(
+      table(
+        ['', 'web JS raw', 'web JS gzip', 'Hermes raw', 'Hermes gzip'],
+        sizeRatios.map(([a, b]) => {
+          const [x, y] = [sizeOf(a), sizeOf(b)];
+          const pick = (size, part, key) => size[part]?.[key] ?? null;
+          return [
+            `${a}/${b}`,
+            ratio(pick(x, 'web', 'raw'), pick(y, 'web', 'raw')),
+            ratio(pick(x, 'web', 'gzip'), pick(y, 'web', 'gzip')),
+            ratio(pick(x, 'hermes', 'raw'), pick(y, 'hermes', 'raw')),
+            ratio(pick(x, 'hermes', 'gzip'), pick(y, 'hermes', 'gzip')),
+          ];
+        }),
+      ),
+    );
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`bench:web: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+}

@@ -1,0 +1,85 @@
+// A tiny static server for an exported web build on 127.0.0.1: files as they
+// are, index.html for any other path (the app routes in the browser), and the
+// benchmark's own pages under /__bench/.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export const BENCH_PREFIX = '/__bench/';
+
+async function fileAt(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return null;
+  try {
+    return (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves `root` at a free port.
+ * @param {string} root
+ * @param {Map<string, { type: string, body: string | Buffer }>} [extras] pages by name under /__bench/
+ * @returns {Promise<{ url: string, close(): Promise<void> }>}
+ */
+export async function serveStatic(root, extras = new Map()) {
+  const base = path.resolve(root);
+  const index = path.join(base, 'index.html');
+  const server = http.createServer(async (request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const extra = pathname.startsWith(BENCH_PREFIX) ? extras.get(pathname.slice(BENCH_PREFIX.length)) : undefined;
+    if (extra) {
+      response.writeHead(200, { 'content-type': extra.type, 'cache-control': 'no-store' });
+      response.end(request.method === 'HEAD' ? undefined : extra.body);
+      return;
+    }
+    const file = (await fileAt(base, pathname)) ?? index;
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

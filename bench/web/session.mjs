@@ -1,0 +1,118 @@
+// One cold load: a fresh browser context (own cache, own storage) with the
+// feed answered from memory, pictures answered with a tiny PNG, the calendar
+// set, notifications granted, and everything else outside refused.
+import { Buffer } from 'node:buffer';
+
+import { shiftedDate } from './clock.mjs';
+import { FEED_CONTENT_TYPE, FEED_ROUTE } from './feed.mjs';
+import { FIRST_ROW_SELECTOR, probe, TITLE_TEXT } from './probe.mjs';
+
+export const VIEWPORT = { width: 411, height: 860 };
+export const TIME_ZONE = 'UTC';
+/** 10:00 on 19 January 2024 in TIME_ZONE: the app asks for 01/19. */
+export const INSTANT = Date.UTC(2024, 0, 19, 10, 0);
+
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean }} options
+ */
+export async function openContext(browser, { origin, answer, pageClock = false, onFeedRequest = () => {} }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: TIME_ZONE,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(30_000);
+  await context.grantPermissions(['notifications'], { origin });
+  // Routes added later win: the catch-all first.
+  await context.route('**/*', (route) =>
+    new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient'),
+  );
+  await context.route('https://upload.wikimedia.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG }),
+  );
+  await context.route(FEED_ROUTE, (route) => {
+    const cors = { 'access-control-allow-origin': '*' };
+    if (route.request().method() === 'OPTIONS')
+      return route.fulfill({ status: 204, headers: { ...cors, 'access-control-allow-headers': '*' } });
+    onFeedRequest(route.request().url());
+    if (!answer) return route.abort('failed');
+    return route.fulfill({ status: 200, headers: { ...cors, 'content-type': FEED_CONTENT_TYPE }, body: answer.bytes });
+  });
+  // The probe goes first, so that it keeps the browser's own clock functions.
+  await context.addInitScript(probe, { title: TITLE_TEXT, rowSelector: FIRST_ROW_SELECTOR });
+  if (pageClock) await context.clock.install({ time: INSTANT });
+  else await context.addInitScript(shiftedDate, INSTANT);
+  return context;
+}
+
+/**
+ * @typedef {object} LoadMarks ms since navigation start
+ * @property {number} screen
+ * @property {number | null} firstRow
+ * @property {number | null} answer the feed answer's last byte (resource timing), else its fetch() resolving
+ * @property {number | null} paint first contentful paint
+ * @property {'responseEnd' | 'fetch'} answerFrom where `answer` was read
+ * @property {string[]} [feedRequests] the feed addresses the page asked for
+ */
+
+/** Waits until the page has drawn what it draws at start-up; then its marks. */
+export async function readMarks(page, { rows }) {
+  if (rows) await page.locator(FIRST_ROW_SELECTOR).first().waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    ({ rows: wantRows }) => {
+      const marks = window.__benchProbe?.marks;
+      if (marks === undefined || !('screen' in marks) || (wantRows && !('firstRow' in marks))) return false;
+      // The paint entry comes a frame after the DOM change; it is read, not waited for, after 2 s.
+      return window.__benchProbe.firstContentfulPaint() !== null || window.__benchProbe.now() - marks.screen > 2000;
+    },
+    { rows },
+    { polling: 100 },
+  );
+  return page.evaluate(() => {
+    const { marks, feedResponseEnd, firstContentfulPaint } = window.__benchProbe;
+    return {
+      screen: marks.screen,
+      firstRow: marks.firstRow ?? null,
+      answer: feedResponseEnd() ?? marks.feedFetch ?? null,
+      answerFrom: feedResponseEnd() !== null ? 'responseEnd' : 'fetch',
+      paint: firstContentfulPaint(),
+    };
+  });
+}
+
+/**
+ * A cold load of `url` in a fresh context.
+ * @returns {Promise<LoadMarks>}
+ */
+export async function coldLoad(browser, { url, origin, answer, rows, pageClock }) {
+  const feedRequests = [];
+  const context = await openContext(browser, {
+    origin,
+    answer,
+    pageClock,
+    onFeedRequest: (feedUrl) => feedRequests.push(feedUrl),
+  });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(url);
+    try {
+      return { ...(await readMarks(page, { rows })), feedRequests };
+    } catch (error) {
+      const detail = errors.map((item) => item.message).join('; ');
+      throw new Error(
+        `${url}: ${error instanceof Error ? error.message : error}${detail ? ` (page errors: ${detail})` : ''}`,
+      );
+    }
+  } finally {
+    await context.close();
+  }
+}
