@@ -6,6 +6,7 @@
 //   npm run bench:web                              build, then measure
 //   npm run bench:web -- --skip-build --runs 15    reuse the last builds
 //   npm run bench:web -- --app before=/work/bench-before
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -96,33 +97,34 @@ async function main() {
   }));
 
   const browser = await launchBrowser();
+  const loadBefore = os.loadavg()[0];
   const pageClock = options.pageClock;
   try {
-    // Warm-up: one uncounted load of each, so that the first counted load does not pay for the browser's start.
-    for (const target of loadTargets)
-      await coldLoad(browser, { ...target, answer: feed, rows: withRows(target), pageClock });
+    // One list of cold loads, run round after round so that every figure sees the same machine: each target
+    // with the recorded answer, and each app build with the small and the large made-up answer.
+    const loadJobs = [
+      ...loadTargets.map((target) => ({ key: target.name, target, answer: feed, rows: withRows(target) })),
+      ...loadTargets
+        .filter((target) => target.kind === 'app')
+        .flatMap((target) =>
+          scaled.map((answer) => ({ key: `${target.name}/${answer.events}`, target, answer, rows: true })),
+        ),
+    ];
+    const runLoad = ({ target, answer, rows }) => coldLoad(browser, { ...target, answer, rows, pageClock });
+    // Warm-up: one uncounted load of each target, so that no counted load pays for the browser's start.
+    for (const target of loadTargets) await runLoad({ target, answer: feed, rows: withRows(target) });
 
     /** @type {Map<string, Array<Awaited<ReturnType<typeof coldLoad>>>>} */
-    const loads = new Map(loadTargets.map((target) => [target.name, []]));
+    const loads = new Map(loadJobs.map((job) => [job.key, []]));
     for (let round = 0; round < options.runs; round += 1) {
-      progress(`start-up round ${round + 1}/${options.runs}`);
-      for (const target of rotated(loadTargets, round)) {
-        loads
-          .get(target.name)
-          .push(await coldLoad(browser, { ...target, answer: feed, rows: withRows(target), pageClock }));
-      }
+      progress(`load round ${round + 1}/${options.runs}`);
+      for (const job of rotated(loadJobs, round)) loads.get(job.key).push(await runLoad(job));
     }
-
-    const scaleTargets = loadTargets.filter((target) => target.kind === 'app');
-    const scaleRuns = scaleTargets.flatMap((target) => scaled.map((answer) => ({ target, answer })));
-    const scale = new Map(scaleRuns.map(({ target, answer }) => [`${target.name}/${answer.events}`, []]));
-    for (let round = 0; round < options.runs; round += 1) {
-      progress(`scale round ${round + 1}/${options.runs}`);
-      for (const { target, answer } of rotated(scaleRuns, round)) {
-        const marks = await coldLoad(browser, { ...target, answer, rows: true, pageClock });
-        scale.get(`${target.name}/${answer.events}`).push(marks.firstRow);
-      }
-    }
+    const scale = new Map(
+      [...loads.entries()]
+        .filter(([key]) => key.includes('/'))
+        .map(([key, marks]) => [key, marks.map((m) => m.firstRow)]),
+    );
 
     const decodeRuns = [
       { key: 'textDecoder', run: () => decodeOnce(browser, { origin: host, way: 'textDecoder' }) },
@@ -153,6 +155,7 @@ async function main() {
 
     report({
       options,
+      machine: { cores: os.availableParallelism(), loadBefore, loadAfter: os.loadavg()[0] },
       browserVersion: browser.version(),
       targets,
       loadTargets,
@@ -181,6 +184,10 @@ function report(r) {
   const section = (title) => log(`\n== ${title}`);
 
   section('Setup');
+  log(
+    `machine: ${r.machine.cores} cores; 1-minute load average ${r.machine.loadBefore.toFixed(1)} before the browser runs, ` +
+      `${r.machine.loadAfter.toFixed(1)} after (other work on the machine widens the spread)`,
+  );
   log(`Chromium ${r.browserVersion}, headless; viewport ${VIEWPORT.width}×${VIEWPORT.height}; time zone ${TIME_ZONE}`);
   log(
     `clock: ${new Date(INSTANT).toISOString().slice(0, 16)} ${TIME_ZONE}, ` +
@@ -245,7 +252,7 @@ function report(r) {
   );
 
   section(
-    `Scale: load → first row with ${SCALE_COUNTS.join(' and ')} events, ${options.runs} cold loads each; median [min–max] ms`,
+    `Scale: load → first row with ${SCALE_COUNTS.join(' and ')} events, ${options.runs} cold loads each, in the same rounds; median [min–max] ms`,
   );
   log(`answers: ${r.scaled.map((answer) => `${answer.label}, ${kib(answer.bytes.length)}`).join('; ')}`);
   const [few, many] = SCALE_COUNTS;
