@@ -66,27 +66,35 @@ const WAYS = {
   },
   appPath: () => {
     const exportsOf = window.__benchModules.map((module) => module.exports).filter(Boolean);
-    const find = (name, method) => {
-      for (const exported of exportsOf) {
+    const exported = (name) => {
+      for (const value of exportsOf) {
         try {
-          const value = exported[name];
-          if (value && typeof value[method] === 'function') return value;
+          if (value[name]) return value[name];
         } catch {
           // a getter that throws is not what we look for
         }
       }
       return null;
     };
-    const text = find('textDecoding', 'decode');
-    const json = find('jsonReader', 'parse');
-    if (!text) return { missing: 'no module exports textDecoding.decode' };
+    // The app's names for its decoder and JSON reader, newest first.
+    const decodeText = exported('decodeText');
+    const textDecoding = exported('textDecoding');
+    const jsonReader = exported('jsonReader');
+    const decode =
+      typeof decodeText === 'function'
+        ? (bytes) => decodeText(bytes, 'utf-8')
+        : textDecoding && typeof textDecoding.decode === 'function'
+          ? (bytes) => textDecoding.decode(bytes, 'utf-8')
+          : null;
+    const parse = jsonReader && typeof jsonReader.parse === 'function' ? (text) => jsonReader.parse(text) : JSON.parse;
+    if (!decode) return { missing: 'no module exports decodeText or textDecoding.decode' };
     const bytes = window.__benchBytes;
     const t0 = performance.now();
-    const decoded = text.decode(bytes, 'utf-8');
+    const decoded = decode(bytes);
     const t1 = performance.now();
-    const value = json ? json.parse(decoded) : JSON.parse(decoded);
+    const value = parse(decoded);
     const t2 = performance.now();
-    return { decode: t1 - t0, parse: t2 - t1, total: t2 - t0, events: value.events.length, json: json !== null };
+    return { decode: t1 - t0, parse: t2 - t1, total: t2 - t0, events: value.events.length };
   },
 };
 

@@ -7,10 +7,13 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 
-/** Where the decoder has lived or may move to, Android variant first. */
+/** Where the decoder lives or has lived, Android variant first. */
 const CANDIDATES = ['src/feed', 'src/platform'].flatMap((dir) =>
-  ['textDecoding.native.ts', 'textDecoding.ts'].map((name) => path.join(dir, name)),
+  ['decodeText', 'textDecoding'].flatMap((name) =>
+    [`${name}.native.ts`, `${name}.ts`].map((file) => path.join(dir, file)),
+  ),
 );
+export const DECODER_PLACES = 'src/{feed,platform}/{decodeText,textDecoding}{.native,}.ts';
 
 /** The decoder's source file in a checkout, or null. */
 export function findJsDecoder(checkout) {
@@ -73,10 +76,11 @@ function load(file) {
   return module.exports;
 }
 const exported = load(${JSON.stringify(entry)});
+// decode(bytes, charset) on an exported object, or an exported function named for decoding.
 const withDecode = Object.values(exported).find((value) => value && typeof value.decode === 'function');
-const decodeFunction = Object.entries(exported).find(([name, value]) => typeof value === 'function' && /utf-?8/i.test(name));
+const decodeFunction = Object.entries(exported).find(([name, value]) => typeof value === 'function' && /decode/i.test(name));
 if (withDecode) window.__benchJsDecoder = { decode: (bytes) => withDecode.decode(bytes, 'utf-8') };
-else if (decodeFunction) window.__benchJsDecoder = { decode: (bytes) => decodeFunction[1](bytes) };
+else if (decodeFunction) window.__benchJsDecoder = { decode: (bytes) => decodeFunction[1](bytes, 'utf-8') };
 else throw new Error('The decoder module exports nothing that decodes: ' + Object.keys(exported).join(', '));
 })();`;
 }

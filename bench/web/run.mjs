@@ -14,7 +14,7 @@ import { BARE_HTML, BARE_PAGE } from './barePage.mjs';
 import { launchBrowser } from './browser.mjs';
 import { appDecodeOnce, DECODE_HTML, DECODE_PAGE, decodeOnce, LARGE_ANSWER } from './decode.mjs';
 import { answerOfSize, answerWithEvents, EVENT_FIXTURES, recordedAnswer } from './feed.mjs';
-import { findJsDecoder, jsDecoderScript } from './jsDecoder.mjs';
+import { DECODER_PLACES, findJsDecoder, jsDecoderScript } from './jsDecoder.mjs';
 import { heapAfterReloads } from './memory.mjs';
 import { readOptions, USAGE } from './options.mjs';
 import { serveStatic } from './server.mjs';
@@ -284,15 +284,14 @@ function report(r) {
   };
   decodeRow("TextDecoder('utf-8', fatal, ignoreBOM) + JSON.parse", r.decoded.get('textDecoder'));
   decodeRow('new Response(bytes).json()', r.decoded.get('responseJson'));
-  if (r.decoders.length === 0)
-    log('(no JS strict decoder found at src/{feed,platform}/textDecoding{.native,}.ts of the checkouts)');
+  if (r.decoders.length === 0) log(`(no JS strict decoder found at ${DECODER_PLACES} of the checkouts)`);
   for (const decoder of r.decoders)
     decodeRow(
       `JS strict decoder ${decoder.label} of ${path.basename(decoder.checkout)} + JSON.parse`,
       r.decoded.get(`js:${decoder.checkout}`),
     );
   for (const target of apps)
-    decodeRow(`${target.name}'s own textDecoding + jsonReader (its web bundle)`, r.decoded.get(`app:${target.name}`));
+    decodeRow(`${target.name}'s own decoder + JSON reading (its web bundle)`, r.decoded.get(`app:${target.name}`));
   log(table(['way', 'decode', 'JSON.parse', 'total'], rows));
   const totalMedian = (key) => {
     const results = r.decoded.get(key);
