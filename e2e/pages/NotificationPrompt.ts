@@ -1,15 +1,21 @@
 // The "Activate your notifications" dialog over the events screen.
+import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The lines the app writes about the notification permission. */
 export const PERMISSION_LINES = {
   grantedAtStart: 'Permisos concedidos',
   grantedOnRequest: 'Los permisos de notificación están concedidos después de la solicitud',
   refused: 'El usuario no concedió los permisos de notificación',
-};
+} as const;
 
 export class NotificationPrompt {
-  /** @param {import('playwright-core').Page} page */
-  constructor(page) {
-    this.page = page;
+  readonly dialog: Locator;
+  readonly title: Locator;
+  readonly message: Locator;
+  readonly closeButton: Locator;
+  readonly acceptButton: Locator;
+
+  constructor(readonly page: Page) {
     // Paper's Dialog carries no dialog role on the web; the app names it by test id.
     this.dialog = page.getByTestId('notification-prompt');
     this.title = this.dialog.getByText('Activate your notifications', { exact: true });
@@ -20,24 +26,24 @@ export class NotificationPrompt {
     this.acceptButton = this.dialog.getByRole('button', { name: 'Aceptar', exact: true });
   }
 
-  async waitForShown() {
-    await this.title.waitFor();
+  async waitForShown(): Promise<void> {
+    await expect(this.title).toBeVisible();
   }
 
-  async isShown() {
-    return this.title.isVisible();
+  async waitForGone(): Promise<void> {
+    await expect(this.title).not.toBeAttached();
   }
 
-  async close() {
+  async close(): Promise<void> {
     await this.closeButton.click();
   }
 
-  async accept() {
+  async accept(): Promise<void> {
     await this.acceptButton.click();
   }
 
   /** A tap on the dimmed backdrop, above the dialog (over the date heading). */
-  async tapOutside() {
+  async tapOutside(): Promise<void> {
     await this.page.mouse.click(200, 120);
   }
 }

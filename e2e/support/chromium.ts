@@ -1,11 +1,8 @@
-// Debian's chromium, driven by playwright-core; Playwright's own browser
-// download does not work on these machines.
+// Debian's chromium; Playwright's own browser download does not work on these machines.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
-
-const ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -14,7 +11,8 @@ const ARGS = [
   '--disable-sync',
 ];
 
-export function chromiumPath() {
+/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on the PATH. */
+export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
@@ -29,8 +27,4 @@ export function chromiumPath() {
     }
   }
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
 }

@@ -1,10 +1,27 @@
 // The detail screen of one event: picture, text, year, banner slot and one
 // card per related article; the top bar has Back and Share.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface CardText {
+  title: string | null | undefined;
+  description: string | null;
+}
 
 export class DetailPage {
-  /** @param {import('playwright-core').Page} page */
-  constructor(page) {
-    this.page = page;
+  readonly title: Locator;
+  readonly backButton: Locator;
+  readonly shareButton: Locator;
+  readonly body: Locator;
+  readonly mainPicture: Locator;
+  readonly text: Locator;
+  readonly year: Locator;
+  readonly bannerSlot: Locator;
+  readonly cards: Locator;
+  readonly copiedNotice: Locator;
+  readonly interstitial: Locator;
+  readonly closeAdButton: Locator;
+
+  constructor(readonly page: Page) {
     this.title = page.getByText('Detail', { exact: true });
     this.backButton = page.getByRole('button', { name: 'Back', exact: true });
     this.shareButton = page.getByRole('button', { name: 'Share', exact: true });
@@ -21,40 +38,45 @@ export class DetailPage {
     this.closeAdButton = this.interstitial.getByRole('button', { name: 'Close ad', exact: true });
   }
 
-  card(index) {
+  card(index: number): Locator {
     return this.page.getByTestId(`page-card-${index}`);
   }
 
-  async waitForShown() {
-    await this.text.waitFor();
+  async waitForShown(): Promise<void> {
+    await expect(this.text).toBeVisible();
   }
 
   /** Title and subtitle of each card, in order. */
-  async readCards() {
+  async readCards(): Promise<CardText[]> {
     return this.cards.evaluateAll((cards) =>
       cards.map((card) => {
-        const texts = [...card.querySelectorAll('[dir="auto"]')].map((text) => text.textContent);
+        const texts = Array.from(card.querySelectorAll('[dir="auto"]')).map((text) => text.textContent);
         return { title: texts[0], description: texts[1] ?? '' };
       }),
     );
   }
 
-  /** The test interstitial comes shortly after the screen opens and covers it; close it. */
-  async closeInterstitial() {
-    await this.closeAdButton.click();
-    await this.interstitial.waitFor({ state: 'detached' });
+  /** How many pictures each card holds, in order. */
+  async cardPictureCounts(): Promise<number[]> {
+    return this.cards.evaluateAll((cards) => cards.map((card) => card.querySelectorAll('[data-expoimage]').length));
   }
 
-  async openCard(index) {
+  /** The test interstitial comes shortly after the screen opens and covers it; close it. */
+  async closeInterstitial(): Promise<void> {
+    await this.closeAdButton.click();
+    await expect(this.interstitial).not.toBeAttached();
+  }
+
+  async openCard(index: number): Promise<void> {
     await this.card(index).locator('[role="link"]').click();
   }
 
-  async share() {
+  async share(): Promise<void> {
     await this.shareButton.click();
   }
 
-  async goBack() {
+  async goBack(): Promise<void> {
     await this.backButton.click();
-    await this.body.waitFor({ state: 'detached' });
+    await expect(this.body).not.toBeAttached();
   }
 }

@@ -3,9 +3,10 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
@@ -20,7 +21,12 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-async function fileAt(root, urlPath) {
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+async function fileAt(root: string, urlPath: string): Promise<string | null> {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -36,11 +42,8 @@ async function fileAt(root, urlPath) {
   }
 }
 
-/**
- * Serves `root` on 127.0.0.1 at a free port.
- * @returns {Promise<{ url: string, close(): Promise<void> }>}
- */
-export async function serveStatic(root) {
+/** Serves `root` on 127.0.0.1 at a free port. */
+export async function serveStatic(root: string): Promise<StaticServer> {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
   const server = http.createServer(async (request, response) => {
@@ -58,11 +61,11 @@ export async function serveStatic(root) {
       .on('error', () => response.destroy())
       .pipe(response);
   });
-  await new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
   });
-  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
     close: () =>

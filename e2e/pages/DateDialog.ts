@@ -1,0 +1,32 @@
+// The browser's date dialog: a date field, Cancel and OK.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export class DateDialog {
+  readonly title: Locator;
+  readonly field: Locator;
+  readonly cancelButton: Locator;
+  readonly okButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.title = page.getByText('Choose a date', { exact: true });
+    this.field = page.getByLabel('Date', { exact: true });
+    this.cancelButton = page.getByRole('button', { name: 'Cancel', exact: true });
+    this.okButton = page.getByRole('button', { name: 'OK', exact: true });
+  }
+
+  async waitForShown(): Promise<void> {
+    await expect(this.field).toBeVisible();
+  }
+
+  /** Types a day ("yyyy-MM-dd") and confirms it. */
+  async choose(day: string): Promise<void> {
+    await this.field.fill(day);
+    await this.okButton.click();
+    await expect(this.field).not.toBeAttached();
+  }
+
+  async cancel(): Promise<void> {
+    await this.cancelButton.click();
+    await expect(this.field).not.toBeAttached();
+  }
+}

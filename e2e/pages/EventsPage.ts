@@ -1,0 +1,227 @@
+// The events screen as a person sees it: top bar, date heading, top banner
+// slot and the list area (progress, error, empty text or the list).
+import { expect, type Locator, type Page } from '@playwright/test';
+
+const ROW_ID = /^(event|banner)-row-(\d+)$/;
+
+interface RowBox {
+  /** From the top of the list's content. */
+  top: number;
+  height: number;
+  /** Test banner ads inside the row. */
+  testAds: number;
+}
+
+export type ListRow =
+  | ({ kind: 'event'; index: number; title: string | null | undefined; year: string | null | undefined } & RowBox)
+  | ({ kind: 'banner'; position: number } & RowBox);
+
+export interface ShownLanguage {
+  name: string;
+  code: string;
+}
+
+export class EventsPage {
+  readonly closeAppButton: Locator;
+  readonly title: Locator;
+  readonly chooseDateButton: Locator;
+  readonly languagePicker: Locator;
+  readonly heading: Locator;
+  readonly list: Locator;
+  readonly loading: Locator;
+  readonly loadError: Locator;
+  readonly emptyText: Locator;
+  /** The banner slot under the heading: the one next to the heading, outside the list. */
+  readonly topBannerSlot: Locator;
+
+  constructor(readonly page: Page) {
+    this.closeAppButton = page.getByRole('button', { name: 'Close app', exact: true });
+    this.title = page.getByText('On this day', { exact: true });
+    this.chooseDateButton = page.getByRole('button', { name: 'Choose date', exact: true });
+    this.languagePicker = page.getByTestId('language-picker');
+    this.heading = page.getByTestId('date-heading');
+    this.list = page.getByTestId('events-list');
+    this.loading = page.getByTestId('loading');
+    this.loadError = page.getByTestId('load-error');
+    this.emptyText = page.getByText('No hay efemérides para esta fecha', { exact: true });
+    this.topBannerSlot = page.locator('[data-testid="date-heading"] + [data-testid="ad-slot"]');
+  }
+
+  row(index: number): Locator {
+    return this.page.getByTestId(`event-row-${index}`);
+  }
+
+  bannerRow(position: number): Locator {
+    return this.page.getByTestId(`banner-row-${position}`);
+  }
+
+  async waitForList(): Promise<void> {
+    await expect(this.row(0)).toBeVisible();
+  }
+
+  /** Title and subtitle of one event row, as shown. */
+  async readRow(index: number): Promise<{ title: string | undefined; year: string | undefined }> {
+    const texts = this.page.getByTestId(`event-row-${index}-content`).locator(':scope > [dir="auto"]');
+    const [title, year] = await texts.allTextContents();
+    return { title, year };
+  }
+
+  async chooseLanguage(name: string): Promise<void> {
+    await this.languagePicker.selectOption({ label: name });
+  }
+
+  /** The drop-down's shown entry: its label and its value. */
+  async shownLanguage(): Promise<ShownLanguage> {
+    return this.languagePicker.evaluate((select: HTMLSelectElement) => ({
+      name: select.selectedOptions[0]?.label ?? '',
+      code: select.value,
+    }));
+  }
+
+  async languageOptions(): Promise<ShownLanguage[]> {
+    return this.languagePicker
+      .locator('option')
+      .evaluateAll((options: HTMLOptionElement[]) =>
+        options.map((option) => ({ name: option.label, code: option.value })),
+      );
+  }
+
+  async openDateDialog(): Promise<void> {
+    await this.chooseDateButton.click();
+  }
+
+  async scrollTop(): Promise<number> {
+    return this.list.evaluate((list) => list.scrollTop);
+  }
+
+  async scrollTo(top: number): Promise<void> {
+    await this.list.evaluate((list, value) => {
+      list.scrollTop = value;
+    }, top);
+    await this.waitForRowsOnScreen();
+  }
+
+  /**
+   * Waits until the list has built the rows that fill its window: no
+   * placeholder for rows not yet built shows in it, and at the bottom
+   * nothing is left to build.
+   */
+  async waitForRowsOnScreen(): Promise<void> {
+    await expect
+      .poll(
+        () =>
+          this.list.evaluate((list) => {
+            const content = list.firstElementChild;
+            if (!content) return false;
+            const frame = list.getBoundingClientRect();
+            // The list stands in for rows it has not built with empty boxes.
+            const placeholders = Array.from(content.children).filter((child) => child.childElementCount === 0);
+            const placeholderInView = placeholders.some((child) => {
+              const box = child.getBoundingClientRect();
+              return box.height > 0 && box.bottom > frame.top && box.top < frame.bottom;
+            });
+            const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+            const lastIsPlaceholder = content.lastElementChild?.childElementCount === 0;
+            return !placeholderInView && !(atBottom && lastIsPlaceholder);
+          }),
+        { message: 'the list builds the rows on screen', intervals: [50] },
+      )
+      .toBe(true);
+  }
+
+  /**
+   * Scrolls the list from its top to its end and returns every row met, in
+   * list order, with `top` in list content coordinates.
+   */
+  async scrollThrough(): Promise<ListRow[]> {
+    await this.scrollTo(0);
+    const rows = new Map<string, ListRow>();
+    const order: string[] = [];
+    for (let step = 0; ; step += 1) {
+      if (step === 500) throw new Error(`The list did not end after ${step} screens`);
+      await this.waitForRowsOnScreen();
+      const { seen, atEnd } = await this.list.evaluate((list, pattern) => {
+        const id = new RegExp(pattern);
+        const listTop = list.getBoundingClientRect().top - list.scrollTop;
+        const found: (ListRow & { key: string })[] = [];
+        for (const element of Array.from(list.querySelectorAll('[data-testid]'))) {
+          const match = id.exec(element.getAttribute('data-testid') ?? '');
+          if (!match) continue;
+          const box = element.getBoundingClientRect();
+          const base = {
+            top: box.top - listTop,
+            height: box.height,
+            testAds: element.querySelectorAll('[data-testid="test-banner-ad"]').length,
+          };
+          if (match[1] === 'banner') {
+            found.push({ key: match[0], kind: 'banner', position: Number(match[2]), ...base });
+          } else {
+            const content = element.querySelector(`[data-testid="${match[0]}-content"]`);
+            const [title, year] = content
+              ? Array.from(content.children)
+                  .filter((child) => child.getAttribute('dir') === 'auto')
+                  .map((child) => child.textContent)
+              : [];
+            found.push({ key: match[0], kind: 'event', index: Number(match[2]), title, year, ...base });
+          }
+        }
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        list.scrollTop += Math.max(list.clientHeight * 0.8, 1);
+        return { seen: found, atEnd };
+      }, ROW_ID.source);
+      // Each step sees the built rows in document order; a row first seen
+      // goes right after the row before it in that step. (Tops alone are not
+      // enough: the list re-estimates the space of rows it has not built.)
+      let previous: string | null = null;
+      for (const { key, ...row } of seen) {
+        if (!rows.has(key)) order.splice(previous === null ? 0 : order.indexOf(previous) + 1, 0, key);
+        rows.set(key, row);
+        previous = key;
+      }
+      if (atEnd) break;
+    }
+    return order.map((key) => rows.get(key)!);
+  }
+
+  /** The event rows on screen, with where they stand in the list's frame. */
+  async visibleRows(): Promise<{ id: string; top: number }[]> {
+    return this.list.evaluate((list) => {
+      const frame = list.getBoundingClientRect();
+      return Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="event-row-"]'))
+        .filter((row) => /^event-row-\d+$/.test(row.dataset.testid ?? ''))
+        .map((row) => ({
+          id: row.dataset.testid ?? '',
+          top: Math.round(row.getBoundingClientRect().top - frame.top),
+        }))
+        .filter(({ top }) => top > -200 && top < frame.height);
+    });
+  }
+
+  /** Where the list stands: its scroll position and the event rows on screen. */
+  async place(): Promise<{ top: number; rows: { id: string; top: number }[] }> {
+    return { top: await this.scrollTop(), rows: await this.visibleRows() };
+  }
+
+  /** Scrolls an event row into the middle of the list and taps it. */
+  async openEvent(index: number): Promise<void> {
+    const row = this.row(index);
+    await this.scrollRowIntoView(row);
+    await row.click();
+  }
+
+  /** Rows far down are built only when the list gets near them: scroll down until it exists. */
+  async scrollRowIntoView(row: Locator): Promise<void> {
+    await this.waitForRowsOnScreen();
+    while ((await row.count()) === 0) {
+      const atEnd = await this.list.evaluate((list) => {
+        const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        list.scrollTop += list.clientHeight;
+        return end;
+      });
+      if (atEnd) throw new Error(`${row} is not in the list`);
+      await this.waitForRowsOnScreen();
+    }
+    await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await this.waitForRowsOnScreen();
+  }
+}

@@ -1,0 +1,133 @@
+// One test's app in the browser: what its page writes to the console, the
+// errors nobody caught, and what it asked of the world outside the app.
+import { Buffer } from 'node:buffer';
+
+import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
+
+/** What the app writes when an operation nobody waits for fails (its stand-in for the default report). */
+const UNHANDLED_PREFIX = 'Unhandled error in a dropped operation';
+
+/** A 1×1 transparent PNG for every picture the app asks the image host for. */
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+export type ImageAnswer = 'png' | 'abort';
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+}
+
+/** The message's text when its first argument is an Error object, else null. */
+async function errorObjectIn(message: ConsoleMessage): Promise<string | null> {
+  const [first] = message.args();
+  if (!first) return null;
+  try {
+    return (await first.evaluate((value) => Object.prototype.toString.call(value) === '[object Error]'))
+      ? message.text()
+      : null;
+  } catch {
+    // The page went away before we could look.
+    return null;
+  }
+}
+
+export class AppSession {
+  readonly console: ConsoleLine[] = [];
+  readonly pageErrors: Error[] = [];
+  /** Addresses of article pages the app opened. */
+  readonly openedArticles: string[] = [];
+  /** Outside requests that were refused. */
+  readonly blocked: string[] = [];
+  /** Failures the app is meant to report in this test; each must come at least once. */
+  readonly expectedReports: RegExp[] = [];
+  /** Errors handed to console.error as Error objects, e.g. by the fake clock for a throwing timer. */
+  private readonly errorObjects: Promise<string | null>[] = [];
+
+  constructor(
+    readonly page: Page,
+    /** Where the app is served. */
+    readonly url: string,
+  ) {
+    page.on('console', (message) => {
+      this.console.push({ type: message.type(), text: message.text() });
+      if (message.type() === 'error') this.errorObjects.push(errorObjectIn(message));
+    });
+    page.on('pageerror', (error) => this.pageErrors.push(error));
+  }
+
+  /**
+   * Refuses every request that leaves the app's own server, except the image
+   * host (a tiny picture, or a failure) and article pages (a stand-in page).
+   * Routes added later win, so the feed's own route goes on top of these.
+   */
+  async routeOutside(context: BrowserContext, images: ImageAnswer): Promise<void> {
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin === this.url) return route.continue();
+      this.blocked.push(url.href);
+      return route.abort('blockedbyclient');
+    });
+    await context.route('https://upload.wikimedia.org/**', (route) =>
+      images === 'png'
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG })
+        : route.abort('failed'),
+    );
+    await context.route('https://*.wikipedia.org/wiki/**', (route) => {
+      this.openedArticles.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Article</title>' });
+    });
+  }
+
+  /** Names failures the app is meant to report in this test, which then do not fail it; each must come. */
+  expectReports(...reports: RegExp[]): void {
+    this.expectedReports.push(...reports);
+  }
+
+  /** Opens the app. */
+  async start(): Promise<void> {
+    await this.page.goto(this.url);
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** The app's plain console lines (console.log), in order. */
+  logLines(): string[] {
+    return this.console.filter(({ type }) => type === 'log').map(({ text }) => text);
+  }
+
+  /** Waits until the app has written a console line that is `line` or matches it. */
+  async waitForLog(line: string | RegExp): Promise<void> {
+    await expect
+      .poll(() => this.logLines(), { message: `a console line ${line}` })
+      .toContainEqual(typeof line === 'string' ? line : expect.stringMatching(line));
+  }
+
+  /**
+   * Lets the page run on for a while, so that anything it would still do
+   * unbidden gets done: only before checking that something did not happen.
+   */
+  async settle(ms = 500): Promise<void> {
+    await this.page.waitForTimeout(ms);
+  }
+
+  /**
+   * Uncaught page errors, failures the app reports for operations nobody
+   * waited for, and errors thrown in timers: the fake clock catches those and
+   * hands them to console.error instead of letting them become page errors.
+   */
+  async uncaughtErrors(): Promise<string[]> {
+    const thrown = (await Promise.all(this.errorObjects)).filter((text) => text !== null);
+    return [
+      ...this.pageErrors.map((error) => `pageerror: ${error.stack ?? error.message}`),
+      ...this.console
+        .filter(({ type, text }) => type === 'error' && text.startsWith(UNHANDLED_PREFIX))
+        .map(({ text }) => text),
+      ...thrown.filter((text) => !text.startsWith(UNHANDLED_PREFIX)).map((text) => `console.error: ${text}`),
+    ];
+  }
+}

@@ -1,0 +1,39 @@
+// The browser end-to-end tests: both web exports are built once (see
+// e2e/globalSetup.ts), then every e2e/tests/*.spec.ts runs on Debian's chromium.
+// A test tagged @web-ads runs on the build with test ads on; every other
+// test runs on the build without them.
+import os from 'node:os';
+
+import { defineConfig } from '@playwright/test';
+
+import type { TestOptions, WorkerOptions } from './e2e/fixtures';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
+import { DEFAULT_TIME_ZONE, VIEWPORT } from './e2e/support/phone';
+
+export default defineConfig<TestOptions, WorkerOptions>({
+  testDir: './e2e/tests',
+  globalSetup: './e2e/globalSetup.ts',
+  outputDir: './test-results',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  workers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
+  reporter: [['list']],
+  // Budgets for a slow, loaded CI machine.
+  timeout: 90_000,
+  expect: { timeout: 20_000, toPass: { timeout: 20_000 } },
+  use: {
+    launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
+    viewport: VIEWPORT,
+    timezoneId: DEFAULT_TIME_ZONE,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+  },
+  projects: [
+    { name: 'web-ads', grep: /@web-ads/, use: { build: 'ads' } },
+    { name: 'web-noads', grepInvert: /@web-ads/, use: { build: 'noads' } },
+  ],
+});
