@@ -17,7 +17,9 @@ export default defineConfig<TestOptions, WorkerOptions>({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
+  // The tests mostly wait on the page: half the CPUs is where more workers
+  // stop helping, and two run fine even on one CPU.
+  workers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
   reporter: [['list']],
   // Budgets for a slow, loaded CI machine.
   timeout: 90_000,

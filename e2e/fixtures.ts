@@ -88,15 +88,16 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
   noUncaughtErrors: [
     async ({ app }, use, testInfo) => {
       await use();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        // The test failed already; these may say why.
+        const errors = await app.uncaughtErrors();
+        if (errors.length > 0) await testInfo.attach('uncaught errors', { body: errors.join('\n\n') });
+        return;
+      }
       // Let late completions (ads, pictures) land before judging.
       await app.settle(300);
       const errors = await app.uncaughtErrors();
       const { expectedReports } = app;
-      if (testInfo.status !== testInfo.expectedStatus) {
-        // The test failed already; these may say why.
-        if (errors.length > 0) await testInfo.attach('uncaught errors', { body: errors.join('\n\n') });
-        return;
-      }
       for (const report of expectedReports) {
         expect(
           errors.some((text) => report.test(text)),
