@@ -1,5 +1,5 @@
 // The browser end-to-end tests: both web exports are built once (see
-// e2e/globalSetup.ts), then every e2e/tests/*.spec.ts runs on Debian's chromium.
+// e2e/globalSetup.ts), then every e2e/tests/*.test.ts runs on Debian's chromium.
 // A test tagged @web-ads runs on the build with test ads on; every other
 // test runs on the build without them.
 import os from 'node:os';
@@ -12,6 +12,7 @@ import { DEFAULT_TIME_ZONE, VIEWPORT } from './e2e/support/phone';
 
 export default defineConfig<TestOptions, WorkerOptions>({
   testDir: './e2e/tests',
+  testMatch: '**/*.test.ts',
   globalSetup: './e2e/globalSetup.ts',
   outputDir: './test-results',
   fullyParallel: true,
