@@ -50,6 +50,19 @@ describe('AdaptiveAdBanner', () => {
     expect(fake.printed).toEqual([]);
   });
 
+  test.each([
+    ['a phone', 411.43, 411],
+    ['a window as wide as the column', 720, 720],
+    ['a desktop window', 1400, 720],
+  ])('on %s (%p wide) asks for the width of the content column: %p', async (_case, screenWidth, width) => {
+    const fake = new FakePlatform();
+    fake.screenWidth = screenWidth;
+    render(banner(fake));
+    expect(fake.callsTo(SIZE_QUERY)).toEqual([[width]]);
+    await answerSize(fake, 50);
+    expect(fake.bannerAds[0]?.request.size).toEqual({ width, height: 50 });
+  });
+
   test("keeps the ad's services view mounted from the start of the load to the shown ad", async () => {
     const fake = new FakePlatform();
     const mounts: BannerAd[] = [];

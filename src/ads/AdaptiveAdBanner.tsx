@@ -5,6 +5,7 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEnvironment } from '../environment';
+import { columnWidth } from '../layout/readableColumn';
 import type { AdLoadError, BannerAd } from './types';
 import type { AppServices } from '../environment';
 import { StateObject, useStateObject } from '../state/StateObject';
@@ -36,7 +37,8 @@ export class AdaptiveAdBannerState extends StateObject {
 
   private async loadBannerAd(): Promise<void> {
     const { ads, log, system } = this.services;
-    const width = Math.trunc(system.screenWidth());
+    // As wide as the content column it stands in: the screen on a phone.
+    const width = Math.trunc(columnWidth(system.screenWidth()));
     let height: number | null;
     try {
       height = await ads.getAnchoredAdaptiveBannerHeight(width);
