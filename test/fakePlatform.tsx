@@ -11,6 +11,7 @@ import type { PermissionStatus } from '../src/platform/notificationPermission/ty
 import type { AppServices } from '../src/environment';
 import type { PreferenceStore } from '../src/platform/preferences/types';
 import type { ShareOutcome } from '../src/platform/share/types';
+import type { SystemServices } from '../src/platform/system/types';
 
 export interface RecordedCall {
   name: string;
@@ -104,6 +105,8 @@ export class FakePlatform {
   /** What `clock.now()` answers. */
   now = new Date(2024, 2, 15, 10, 30, 0, 0);
   screenWidth = 411.43;
+  /** What `system.canExitApp` answers: a phone's true unless a test says otherwise. */
+  canExitApp = true;
 
   private record(name: string, args: unknown[]): void {
     this.calls.push({ name, args });
@@ -137,6 +140,18 @@ export class FakePlatform {
     return this.pending.filter((p) => p.name === name && !p.settled) as PendingOperation<T>[];
   }
 
+  private fakeSystem(): SystemServices {
+    const fake = this;
+    return {
+      setPortraitOrientations: () => this.op<void>('system.setPortraitOrientations', []),
+      get canExitApp() {
+        return fake.canExitApp;
+      },
+      exitApp: () => this.record('system.exitApp', []),
+      screenWidth: () => this.screenWidth,
+    };
+  }
+
   readonly store: PreferenceStore = {
     getItem: (key) => this.stored.get(key) ?? null,
     setItem: (key, value) => {
@@ -157,11 +172,7 @@ export class FakePlatform {
       },
     },
     clock: { now: () => new Date(this.now.getTime()) },
-    system: {
-      setPortraitOrientations: () => this.op<void>('system.setPortraitOrientations', []),
-      exitApp: () => this.record('system.exitApp', []),
-      screenWidth: () => this.screenWidth,
-    },
+    system: this.fakeSystem(),
     http: { get: (url) => this.op<HttpResponse>('http.get', [url]) },
     uri: {
       parse: (text) => {

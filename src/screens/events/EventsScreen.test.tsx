@@ -99,6 +99,12 @@ describe('the events screen', () => {
     ]);
   });
 
+  test('on a phone the back arrow closes the app', async () => {
+    const { fake } = renderApp();
+    fireEvent.press(rn.getByLabelText('Close app'));
+    expect(fake.callNames('system.')).toEqual(['system.exitApp']);
+  });
+
   test('a tap on a row opens the detail page with that record', async () => {
     await startWith(feedAnswer(events(2)));
     fireEvent.press(rn.getByTestId('event-row-1'));

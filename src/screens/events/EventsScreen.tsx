@@ -24,12 +24,15 @@ export function EventsScreen() {
   const environment = useEnvironment();
   const state = useStateObject(() => new EventsScreenState(environment));
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { settings } = environment;
+  const { services, settings } = environment;
 
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />
+        {/* A browser tab is not the app's to close. */}
+        {services.system.canExitApp && (
+          <Appbar.BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />
+        )}
         <Appbar.Content title="On this day" />
         <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
         <Picker
