@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakeResponse, type FakePlatform } from '../../../test/fakePlatform';
 import { renderApp, settle } from '../../../test/renderApp';
 import type { EventRecord } from '../../feed/records';
-import { EMPTY_TEXT } from './EventsScreen';
+import { EMPTY_TEXT, RETRY_TEXT } from './EventsScreen';
 
 const events = (n: number): EventRecord[] =>
   Array.from({ length: n }, (_, i) => ({ text: `Event <b>${i}</b> &amp; co`, year: 1900 + i, pages: [] }));
@@ -55,6 +55,23 @@ describe('the events screen', () => {
   ])('%s shows its text', async (_name, answer, text) => {
     await startWith(answer);
     expect(rn.getByText(text)).toBeTruthy();
+  });
+
+  test('"Try again" stands under the failure, leaves its text as it is, and loads the list', async () => {
+    const fake = await startWith(fakeResponse(500, 'oops'));
+    const error = rn.getByTestId('load-error');
+    expect(error).toHaveTextContent('Error: Exception: Failed to load efemerides', { exact: true });
+    const retry = rn.getByRole('button', { name: RETRY_TEXT });
+    const order = rn.getAllByTestId(/^(load-error|retry-button)$/).map((part) => part.props.testID as string);
+    expect(order).toEqual(['load-error', 'retry-button']);
+
+    await settle(() => fireEvent.press(retry));
+    expect(rn.getByTestId('loading')).toBeTruthy();
+    await settle(() => fake.next('http.get').resolve(feedAnswer(events(2))));
+    expect(rn.getByTestId('event-row-1')).toBeTruthy();
+    expect(rn.queryByText(RETRY_TEXT)).toBeNull();
+    const [firstAddress, again] = fake.callsTo('http.get').map(([url]) => url);
+    expect(again).toBe(firstAddress);
   });
 
   test('a record that cannot be made into a row leaves a quiet gap; the rest is listed', async () => {

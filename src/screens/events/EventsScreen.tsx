@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import type { EventRecord } from '../../feed/records';
@@ -18,6 +18,7 @@ import { NotificationPrompt } from './NotificationPrompt';
 import type { RootStackParamList } from '../routes';
 
 export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
+export const RETRY_TEXT = 'Try again';
 
 /** The home screen: one day's events in the chosen language. */
 export function EventsScreen() {
@@ -84,6 +85,9 @@ function ListArea({ state, navigation }: { state: EventsScreenState; navigation:
     return (
       <Centred>
         <Text style={styles.message} testID="load-error">{`Error: ${String(load.outcome.error)}`}</Text>
+        <Button mode="outlined" onPress={state.onRetryPressed} style={styles.retry} testID="retry-button">
+          {RETRY_TEXT}
+        </Button>
       </Centred>
     );
   }
@@ -145,4 +149,5 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   message: { textAlign: 'center' },
+  retry: { marginTop: 16 },
 });

@@ -242,6 +242,64 @@ describe('only the latest load is shown', () => {
   });
 });
 
+describe('"Try again" after a failed load', () => {
+  /** Settles the language as stored, picks a date and lets that load fail. */
+  async function failedLoad() {
+    const { fake, state } = start('de');
+    fake.giveStore();
+    await flush();
+    fake.next('http.get').resolve(answer([{ text: 'first', pages: [] }]));
+    state.onDatePressed();
+    fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 6, 4));
+    await flush();
+    fake.next<HttpResponse>('http.get').resolve(fakeResponse(500, ''));
+    await flush();
+    expect(state.latestLoad?.outcome.status).toBe('failed');
+    return { fake, state };
+  }
+
+  test('asks again for the same language and day, as a new load shown pending first', async () => {
+    const { fake, state } = await failedLoad();
+    const failed = state.latestLoad;
+    state.onRetryPressed();
+    expect(requestedAddresses(fake).slice(1)).toEqual([feedAddress('de', '07/04'), feedAddress('de', '07/04')]);
+    expect(state.latestLoad).not.toBe(failed);
+    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.latestRequest).toEqual({ language: 'de', date: new Date(2024, 6, 4) });
+
+    const events = [{ text: 'again', pages: [] }];
+    fake.next<HttpResponse>('http.get').resolve(answer(events));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+  });
+
+  test.each([
+    ['the retry finishes last', ['language', 'retry'], 'language'],
+    ['the retry finishes first', ['retry', 'language'], 'language'],
+  ] as const)('a language chosen after the retry wins: %s', async (_case, order, shown) => {
+    const { fake, state } = await failedLoad();
+    state.onRetryPressed();
+    state.onLanguageChanged('fr');
+    const [retry, language] = fake.open<HttpResponse>('http.get');
+    expect(requestedAddresses(fake).slice(-2)).toEqual([feedAddress('de', '07/04'), feedAddress('fr', '07/04')]);
+    const loads = { retry: retry!, language: language! };
+    for (const which of order) {
+      loads[which].resolve(answer([{ text: which, pages: [] }]));
+      await flush();
+    }
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: shown, pages: [] }] });
+    expect(state.latestRequest?.language).toBe('fr');
+  });
+
+  test('a retry that fails again shows the new failure', async () => {
+    const { fake, state } = await failedLoad();
+    state.onRetryPressed();
+    fake.next<HttpResponse>('http.get').fail(new TypeError('Network request failed'));
+    await flush();
+    expect(String((state.latestLoad?.outcome as { error: unknown }).error)).toBe('TypeError: Network request failed');
+  });
+});
+
 describe('choosing a date', () => {
   async function started() {
     const { fake, state } = start('en');

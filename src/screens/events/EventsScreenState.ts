@@ -25,9 +25,17 @@ export interface EventNavigation {
   push(screen: 'Detail', params: { event: EventRecord }): void;
 }
 
+/** What a load asks the feed for. */
+export interface LoadRequest {
+  readonly language: string;
+  readonly date: Date;
+}
+
 export class EventsScreenState extends StateObject {
   /** The latest load; the list follows it only. */
   latestLoad: PendingResult<EventRecord[]> | null = null;
+  /** What the latest load asked for: the language its list is in, and what "Try again" asks again. */
+  latestRequest: LoadRequest | null = null;
   selectedDate: Date;
   selectedLanguage = 'en';
   /** Whether the "Activate your notifications" dialog stands over the app. */
@@ -75,16 +83,22 @@ export class EventsScreenState extends StateObject {
     drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
   }
 
-  private loadEvents(): void {
-    const load = new PendingResult(this.fetchEvents(this.selectedLanguage, this.selectedDate));
+  private loadEvents(request: LoadRequest = { language: this.selectedLanguage, date: this.selectedDate }): void {
+    const load = new PendingResult(this.fetchEvents(request.language, request.date));
     void load.settled.then(() => {
       // An older load that finishes late is not shown.
       if (this.latestLoad === load) this.setState();
     });
     this.setState(() => {
       this.latestLoad = load;
+      this.latestRequest = request;
     });
   }
+
+  /** "Try again" under a failed load: the same language and day once more, as a new latest load. */
+  readonly onRetryPressed = (): void => {
+    if (this.latestRequest) this.loadEvents(this.latestRequest);
+  };
 
   /** The calendar button. */
   private async selectDate(): Promise<void> {
