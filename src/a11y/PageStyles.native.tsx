@@ -1,0 +1,4 @@
+// Android draws its own focus highlight.
+export function PageStyles() {
+  return null;
+}

@@ -1,0 +1,10 @@
+// On Android the system gives dialogs their focus and the back button.
+import type * as Web from './useModalFocus.web';
+
+export type { ModalFocusOptions, ModalFrameProps } from './useModalFocus.web';
+
+export const isModalOpen: typeof Web.isModalOpen = () => false;
+
+const noFrame = () => {};
+
+export const useModalFocus: typeof Web.useModalFocus = () => ({ ref: noFrame });

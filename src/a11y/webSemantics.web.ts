@@ -1,0 +1,42 @@
+// What a browser's accessibility tree needs spelled out that Android gets from
+// the toolkit's own roles; the Android file gives nothing, so the phone's
+// behaviour stays as it is.
+import type { KeyboardEvent } from 'react';
+import type { Role } from 'react-native';
+
+import { textDirection, type TextDirection } from './textDirection';
+
+export interface LanguageAttributes {
+  lang?: string;
+  dir?: TextDirection;
+}
+
+/** The language (and so the voice and the direction) of text in the language with this code. */
+export function languageAttributes(language: string): LanguageAttributes {
+  return { lang: language, dir: textDirection(language) };
+}
+
+/** The page's landmarks: the app bar and the screen's content. */
+export function landmark(role: 'banner' | 'main'): { role?: Role } {
+  return { role };
+}
+
+/** A picture's text alternative; the empty text marks a decorative one. */
+export function imageAlternative(text: string): { accessibilityLabel?: string } {
+  return { accessibilityLabel: text };
+}
+
+/**
+ * Enter on a focused link runs its press. The toolkit leaves links to the
+ * browser, which only follows real addresses; ours open through the app's
+ * own checks instead.
+ */
+export function pressOnEnter(onPress: () => void): { onKeyDown?: (event: KeyboardEvent) => void } {
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' || event.repeat || event.defaultPrevented) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
