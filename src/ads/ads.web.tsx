@@ -2,9 +2,10 @@
 // "load" after a short delay and are drawn as clearly marked test ads; with
 // them off, every load ends in the network's no-fill answer, so the app goes
 // its failure ways. Outcomes always come from a timer, never during the call.
-import React, { useSyncExternalStore } from 'react';
+import React, { useId, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalFocus } from '../a11y/useModalFocus';
 import { noFillError } from './adLoadError';
 import { anchoredAdaptiveBannerHeight } from './anchoredAdaptiveSize';
 import { BannerAdHandle, useBannerAdHandle } from './bannerAdHandle';
@@ -19,7 +20,10 @@ export interface WebAdsOptions {
   delayMs?: number;
 }
 
+let lastInterstitialId = 0;
+
 class WebInterstitial implements InterstitialAd {
+  readonly id = ++lastInterstitialId;
   loaded = false;
   released = false;
   timer: ReturnType<typeof setTimeout> | null = null;
@@ -60,6 +64,28 @@ function TestBanner({ handle }: { handle: BannerAdHandle }) {
   );
 }
 
+/** A full-window test ad: a modal dialog whose close button (or Escape) dismisses it. */
+function TestInterstitial({ ad, onClose }: { ad: WebInterstitial; onClose(): void }) {
+  const titleId = useId();
+  const frame = useModalFocus({ open: true, labelledBy: titleId, onEscape: onClose });
+  return (
+    <View
+      {...frame}
+      testID="test-interstitial"
+      style={[StyleSheet.absoluteFill, styles.interstitial]}
+      accessibilityViewIsModal
+    >
+      <Text style={styles.interstitialTitle} nativeID={titleId}>
+        Test interstitial
+      </Text>
+      <Text style={styles.interstitialUnitId}>{ad.adUnitId}</Text>
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
+        <Text style={styles.closeText}>Close ad</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
   const overlay = createOverlayStore();
 
@@ -73,16 +99,8 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
     const shown = useSyncExternalStore(overlay.subscribe, overlay.shown);
     const ad = shown[0];
     if (!ad) return null;
-    return (
-      <View testID="test-interstitial" style={[StyleSheet.absoluteFill, styles.interstitial]} accessibilityViewIsModal>
-        <Text style={styles.interstitialTitle}>Test interstitial</Text>
-        <Text style={styles.interstitialUnitId}>{ad.adUnitId}</Text>
-        {/* Dismissing the ad releases it. */}
-        <Pressable accessibilityRole="button" onPress={() => releaseInterstitial(ad)} style={styles.closeButton}>
-          <Text style={styles.closeText}>Close ad</Text>
-        </Pressable>
-      </View>
-    );
+    // Dismissing the ad releases it; a new ad is a new dialog.
+    return <TestInterstitial key={ad.id} ad={ad} onClose={() => releaseInterstitial(ad)} />;
   }
 
   function BannerAdView({ ad }: { ad: BannerAd }) {

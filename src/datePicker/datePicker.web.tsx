@@ -1,9 +1,12 @@
 // The community date picker draws nothing in a browser, so the web target
 // shows its own dialog with the browser's date field. One request is open at
 // a time; the Host, placed once under Paper's Provider, draws it.
-import React, { useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import React, { useId, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useModalFocus } from '../a11y/useModalFocus';
+import { dialogWidth } from '../layout/readableColumn';
 import { Listeners } from '../state/Listeners';
 import { formatDay } from './formatDay';
 import { localMidnight } from './localMidnight';
@@ -80,30 +83,45 @@ function DateDialog({ pick }: { pick: OpenPick }) {
   const [value, setValue] = useState(() => formatDay(request.initialDate));
   const day = parseDay(value, request);
   const dismiss = () => datePickerStore.answer(pick.id, null);
+  const titleId = useId();
+  // Escape is Cancel.
+  const frame = useModalFocus({ open: true, labelledBy: titleId, onEscape: dismiss });
+  const { width } = useWindowDimensions();
 
   return (
-    <Dialog visible onDismiss={dismiss}>
-      <Dialog.Title>Choose a date</Dialog.Title>
-      <Dialog.Content>
-        <input
-          type="date"
-          aria-label="Date"
-          value={value}
-          min={formatDay(request.firstDate)}
-          max={formatDay(request.lastDate)}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
-          style={fieldStyle}
-        />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={dismiss}>Cancel</Button>
-        <Button disabled={day === null} onPress={() => datePickerStore.answer(pick.id, day)}>
-          OK
-        </Button>
-      </Dialog.Actions>
+    <Dialog visible onDismiss={dismiss} style={[styles.dialog, { width: dialogWidth(width) }]}>
+      {/* The dialog adds space above its first child; the title keeps that space itself. */}
+      <View {...frame} style={styles.frame}>
+        <Dialog.Title nativeID={titleId} style={styles.title}>
+          Choose a date
+        </Dialog.Title>
+        <Dialog.Content>
+          <input
+            type="date"
+            aria-label="Date"
+            value={value}
+            min={formatDay(request.firstDate)}
+            max={formatDay(request.lastDate)}
+            onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+            style={fieldStyle}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={dismiss}>Cancel</Button>
+          <Button disabled={day === null} onPress={() => datePickerStore.answer(pick.id, day)}>
+            OK
+          </Button>
+        </Dialog.Actions>
+      </View>
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center' },
+  frame: { marginTop: 0 },
+  title: { marginTop: 24 },
+});
 
 function DatePickerHost() {
   const pick = useSyncExternalStore(datePickerStore.subscribe, datePickerStore.current, datePickerStore.current);

@@ -1,6 +1,10 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useId } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useModalFocus } from '../../a11y/useModalFocus';
+import { languageAttributes } from '../../a11y/webSemantics';
+import { dialogWidth } from '../../layout/readableColumn';
 
 export interface NotificationPromptProps {
   visible: boolean;
@@ -8,32 +12,48 @@ export interface NotificationPromptProps {
   onAccept(): void;
 }
 
-/** Asks the user to turn notifications on; a tap outside (or the back button) does not close it. */
+/**
+ * Asks the user to turn notifications on; a tap outside (or the back button)
+ * does not close it. In the browser Escape closes it as "Cerrar" does.
+ */
 export function NotificationPrompt({ visible, onClose, onAccept }: NotificationPromptProps) {
+  const titleId = useId();
+  const frame = useModalFocus({ open: visible, labelledBy: titleId, onEscape: onClose });
+  const { width } = useWindowDimensions();
   return (
     <Portal>
       <Dialog
         visible={visible}
         dismissable={false}
         dismissableBackButton={false}
-        style={styles.dialog}
+        style={[styles.dialog, { width: dialogWidth(width) }]}
         testID="notification-prompt"
       >
-        <Dialog.Icon icon="bell-alert" />
-        <Dialog.Title style={styles.title}>Activate your notifications</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">Turn on notifications to stay up to date on daily historical events</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose}>Cerrar</Button>
-          <Button onPress={onAccept}>Aceptar</Button>
-        </Dialog.Actions>
+        {/* The dialog adds space above its first child; the icon keeps its own. */}
+        <View {...frame} style={styles.frame}>
+          <Dialog.Icon icon="bell-alert" />
+          <Dialog.Title style={styles.title} nativeID={titleId}>
+            Activate your notifications
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">Turn on notifications to stay up to date on daily historical events</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onClose} {...languageAttributes('es')}>
+              Cerrar
+            </Button>
+            <Button onPress={onAccept} {...languageAttributes('es')}>
+              Aceptar
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffff' },
+  dialog: { backgroundColor: '#ffffff', alignSelf: 'center' },
+  frame: { marginTop: 0 },
   title: { textAlign: 'center' },
 });
