@@ -1,12 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useSyncExternalStore } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HiddenIcon } from './a11y/HiddenIcon';
+import { PageStyles } from './a11y/PageStyles';
+import { focusShownScreen } from './a11y/screenFocus';
 import { EnvironmentProvider, useEnvironment, type AppEnvironment } from './environment';
 import { EventsScreen } from './screens/events/EventsScreen';
 import { EventDetailsScreen } from './screens/detail/EventDetailsScreen';
+import { linking } from './screens/linking';
 import type { RootStackParamList } from './screens/routes';
 import { appTheme } from './theme';
 import { drop } from './state/drop';
@@ -16,15 +20,26 @@ export const APP_TITLE = 'Zeruvadire';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The app shell: title, light theme from blue, and the events screen as home. */
-export function App() {
+const paperSettings = { icon: HiddenIcon };
+
+/**
+ * The app shell: title, light theme from blue, and the events screen as home.
+ * `initialState` starts the stack elsewhere (tests do).
+ */
+export function App({ initialState }: { initialState?: InitialState }) {
   const { services } = useEnvironment();
   const { Host: DatePickerHost } = services.datePicker;
   const { Overlay: AdOverlay } = services.ads;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <NavigationContainer documentTitle={{ formatter: () => APP_TITLE }}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <PageStyles />
+        <NavigationContainer
+          documentTitle={{ formatter: () => APP_TITLE }}
+          linking={linking}
+          initialState={initialState}
+          onStateChange={focusShownScreen}
+        >
           <Stack.Navigator initialRouteName="Events" screenOptions={{ headerShown: false, title: APP_TITLE }}>
             <Stack.Screen name="Events" component={EventsScreen} />
             <Stack.Screen name="Detail" component={EventDetailsScreen} />

@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
@@ -8,11 +9,11 @@ import { FakePlatform, flush } from './fakePlatform';
 
 export const testSettings = { ...settings, feedDomain: 'wikipedia.org', webTestAds: false };
 
-/** The whole app over fakes, as the root shows it once start-up is done. */
-export function renderApp(fake = new FakePlatform()) {
+/** The whole app over fakes, as the root shows it once start-up is done; `initialState` starts it elsewhere. */
+export function renderApp(fake = new FakePlatform(), initialState?: InitialState) {
   const screen = render(
     <EnvironmentProvider value={{ services: fake.services, settings: testSettings }}>
-      <App />
+      <App initialState={initialState} />
     </EnvironmentProvider>,
   );
   return { fake, screen };

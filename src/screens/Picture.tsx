@@ -2,16 +2,20 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { imageAlternative } from '../a11y/webSemantics';
+
 export interface PictureProps {
   uri: string;
   width: number;
   height: number;
+  /** What the picture shows, in words; the empty text for one that only decorates. */
+  alternative: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
 
 /** A picture from the network in a box of fixed size; empty and neutral while loading or failed. */
-export function Picture({ uri, width, height, style, testID }: PictureProps) {
+export function Picture({ uri, width, height, alternative, style, testID }: PictureProps) {
   return (
     <Image
       testID={testID}
@@ -20,6 +24,7 @@ export function Picture({ uri, width, height, style, testID }: PictureProps) {
       contentFit="cover"
       accessibilityIgnoresInvertColors
       accessible={false}
+      {...imageAlternative(alternative)}
     />
   );
 }

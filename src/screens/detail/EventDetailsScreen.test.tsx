@@ -92,3 +92,20 @@ describe('the detail screen', () => {
     expect(fake.callsTo('http.get')).toHaveLength(1);
   });
 });
+
+describe('the detail screen without a record (a browser address alone, as after a reload)', () => {
+  test.each([
+    ['alone', [{ name: 'Detail', params: { position: 3 } }]],
+    ['over the events screen', [{ name: 'Events' }, { name: 'Detail', params: {} }]],
+  ])('%s, gives way to one events screen that loads as at start-up; no ad is asked for', async (_case, routes) => {
+    const { fake } = renderApp(undefined, { index: routes.length - 1, routes });
+    await settle();
+    expect(rn.getByText('On this day')).toBeTruthy();
+    expect(rn.queryByText('Detail')).toBeNull();
+    await settle(() => fake.giveStore());
+    expect(fake.callNames('preferences.load')).toEqual(['preferences.load']);
+    expect(fake.callsTo('http.get')).toHaveLength(1);
+    expect(fake.callNames('ads.loadInterstitialAd')).toEqual([]);
+    expect(fake.reported).toEqual([]);
+  });
+});

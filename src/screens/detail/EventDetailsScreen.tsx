@@ -1,8 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Card, List, Snackbar } from 'react-native-paper';
+import { Appbar, Card, Snackbar } from 'react-native-paper';
 
+import { startAligned } from '../../a11y/directionStyles';
+import { useScreenTop } from '../../a11y/screenFocus';
+import { textDirection } from '../../a11y/textDirection';
+import { landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import {
   eventPages,
@@ -16,47 +20,90 @@ import {
 } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { parseHtmlString } from '../../feed/parseHtmlString';
+import { readableColumn } from '../../layout/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
+import { FeedListItem } from '../FeedListItem';
 import { Picture } from '../Picture';
 import type { RootStackParamList } from '../routes';
 import { useRecordPart } from '../useRecordPart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
+type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;
 
-/** One event in full: picture, text, year, banner, and a card per related article. */
+/**
+ * One event in full: picture, text, year, banner, and a card per related
+ * article. A browser address alone (a reload, a typed address) brings no
+ * record: the events screen then takes this screen's place, loading as at
+ * start-up.
+ */
 export function EventDetailsScreen({ route, navigation }: Props) {
+  const { params } = route;
+  if (!params?.event) return <NoRecord navigation={navigation} />;
+  return <EventDetails event={params.event} language={params.language} navigation={navigation} />;
+}
+
+function NoRecord({ navigation }: { navigation: DetailNavigation }) {
+  // Once only, also when the effect is run twice.
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    navigation.popTo('Events');
+  }, [navigation]);
+  return null;
+}
+
+interface EventDetailsProps {
+  event: EventRecord;
+  /** The language the record was loaded in. */
+  language: string;
+  navigation: DetailNavigation;
+}
+
+function EventDetails({ event: record, language, navigation }: EventDetailsProps) {
   const environment = useEnvironment();
-  const state = useStateObject(() => new EventDetailsScreenState(environment, route.params.event));
+  const state = useStateObject(() => new EventDetailsScreenState(environment, record));
+  const screenTop = useScreenTop();
   const { event, mainImageUrl } = state;
   const text = useRecordPart(event, readText);
   const pages = useRecordPart(event, eventPages);
+  const feedText = [styles.feedText, startAligned(textDirection(language))];
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header>
+    <View style={styles.screen} ref={screenTop}>
+      <Appbar.Header {...landmark('banner')}>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title="Detail" />
         <Appbar.Action icon="share-variant" onPress={state.onSharePressed} accessibilityLabel="Share" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} testID="detail-body">
+      <ScrollView contentContainerStyle={styles.body} testID="detail-body" {...landmark('main')}>
         <View style={styles.column} testID="detail-column">
           {mainImageUrl !== '' && (
-            <Picture uri={mainImageUrl} width={300} height={200} style={styles.mainPicture} testID="main-picture" />
+            <Picture
+              uri={mainImageUrl}
+              width={300}
+              height={200}
+              alternative={mainPictureTitle(event)}
+              style={styles.mainPicture}
+              testID="main-picture"
+            />
           )}
           <View style={styles.gap} testID="gap" />
           {text !== null && (
-            <Text style={styles.text} testID="detail-text">
+            <Text style={[styles.text, feedText]} testID="detail-text" {...languageAttributes(language)}>
               {text}
             </Text>
           )}
           <View style={styles.gap} testID="gap" />
-          <Text testID="detail-year">{eventYear(event)}</Text>
+          <Text style={feedText} testID="detail-year" {...languageAttributes(language)}>
+            {eventYear(event)}
+          </Text>
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
           <View style={styles.gap} testID="gap" />
           {pages?.map((page, index) => (
-            <PageCard key={index} page={page} index={index} state={state} />
+            <PageCard key={index} page={page} index={index} language={language} state={state} />
           ))}
         </View>
       </ScrollView>
@@ -69,27 +116,48 @@ export function EventDetailsScreen({ route, navigation }: Props) {
 
 const readText = (record: EventRecord) => parseHtmlString(eventText(record));
 
+/**
+ * The main picture's text alternative: the title of the article it comes
+ * from, the first. A title that cannot be read leaves it unnamed; that
+ * article's card reports the fault.
+ */
+function mainPictureTitle(record: EventRecord): string {
+  try {
+    const first = eventPages(record)[0];
+    return first ? parseHtmlString(pageTitle(first)) : '';
+  } catch {
+    return '';
+  }
+}
+
 const readCard = (source: PageRecord) => ({
   thumbnail: pageThumbnail(source),
   title: parseHtmlString(pageTitle(source)),
   description: parseHtmlString(pageDescription(source)),
 });
 
-function PageCard({ page, index, state }: { page: PageRecord; index: number; state: EventDetailsScreenState }) {
+interface PageCardProps {
+  page: PageRecord;
+  index: number;
+  language: string;
+  state: EventDetailsScreenState;
+}
+
+function PageCard({ page, index, language, state }: PageCardProps) {
   const content = useRecordPart(page, readCard);
   if (!content) return null;
-  const { thumbnail } = content;
   return (
     <Card style={styles.card} testID={`page-card-${index}`}>
-      <List.Item
+      <FeedListItem
         testID={`page-card-${index}-item`}
+        language={language}
         title={content.title}
-        titleNumberOfLines={0}
-        description={content.description}
-        descriptionNumberOfLines={0}
-        left={thumbnail ? () => <Picture uri={thumbnail} width={50} height={50} style={styles.thumbnail} /> : undefined}
+        subtitle={content.description}
+        subtitleLines={0}
+        thumbnail={content.thumbnail}
+        role="link"
+        // The address is read and checked only now, by the press.
         onPress={() => state.onPagePressed(page)}
-        accessibilityRole="link"
       />
     </Card>
   );
@@ -97,11 +165,13 @@ function PageCard({ page, index, state }: { page: PageRecord; index: number; sta
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16 },
+  body: { ...readableColumn, padding: 16 },
   column: { alignItems: 'flex-start' },
   mainPicture: { alignSelf: 'center' },
   gap: { height: 10 },
   text: { fontSize: 20, fontWeight: '700' },
+  // Feed text spans the column, so it starts at the side its direction begins
+  // on and a word longer than the column breaks instead of widening it.
+  feedText: { alignSelf: 'stretch' },
   card: { alignSelf: 'stretch', marginVertical: 4 },
-  thumbnail: { marginLeft: 16, alignSelf: 'center' },
 });

@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
 
 import { parseHtmlString } from '../../feed/parseHtmlString';
 import { eventPages, eventText, eventYear, pageThumbnail, type EventRecord } from '../../feed/records';
-import { Picture } from '../Picture';
+import { FeedListItem } from '../FeedListItem';
 import { useRecordPart } from '../useRecordPart';
 
 export interface EventRowProps {
   event: EventRecord;
+  /** The language the event was loaded in. */
+  language: string;
   testID: string;
   onPress(event: EventRecord): void;
 }
@@ -23,26 +24,25 @@ function readRow(record: EventRecord) {
 }
 
 /** One event: its first page's thumbnail, its text as plain text, its year. */
-export function EventRow({ event, testID, onPress }: EventRowProps) {
+export function EventRow({ event, language, testID, onPress }: EventRowProps) {
   const content = useRecordPart(event, readRow);
 
   // A record that cannot be shown keeps a quiet, empty row of its own.
   if (!content) return <View testID={`${testID}-unavailable`} style={styles.placeholder} />;
-  const { thumbnail } = content;
   return (
-    <List.Item
+    <FeedListItem
       testID={testID}
+      language={language}
       title={content.title}
-      titleNumberOfLines={0}
-      description={content.year}
-      left={thumbnail ? () => <Picture uri={thumbnail} width={50} height={50} style={styles.thumbnail} /> : undefined}
+      subtitle={content.year}
+      subtitleLines={2}
+      thumbnail={content.thumbnail}
+      role="button"
       onPress={() => onPress(event)}
-      accessibilityRole="button"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  thumbnail: { marginLeft: 16, alignSelf: 'center' },
   placeholder: { height: 8 },
 });

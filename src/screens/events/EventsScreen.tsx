@@ -5,10 +5,13 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
+import { useScreenTop } from '../../a11y/screenFocus';
+import { landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import type { EventRecord } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { formatDay } from '../../datePicker/formatDay';
+import { readableColumn } from '../../layout/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventsScreenState, type EventNavigation } from './EventsScreenState';
 import { EventRow } from './EventRow';
@@ -25,11 +28,12 @@ export function EventsScreen() {
   const environment = useEnvironment();
   const state = useStateObject(() => new EventsScreenState(environment));
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const screenTop = useScreenTop();
   const { services, settings } = environment;
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header>
+    <View style={styles.screen} ref={screenTop}>
+      <Appbar.Header {...landmark('banner')}>
         {/* A browser tab is not the app's to close. */}
         {services.system.canExitApp && (
           <Appbar.BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />
@@ -49,11 +53,13 @@ export function EventsScreen() {
           ))}
         </Picker>
       </Appbar.Header>
-      <View style={styles.body}>
-        <Text style={styles.heading} testID="date-heading" accessibilityRole="header">
-          {formatDay(state.selectedDate)}
-        </Text>
-        <AdaptiveAdBanner adUnitId={settings.topBannerAdUnitId} />
+      <View style={styles.body} {...landmark('main')}>
+        <View style={readableColumn}>
+          <Text style={styles.heading} testID="date-heading" accessibilityRole="header">
+            {formatDay(state.selectedDate)}
+          </Text>
+          <AdaptiveAdBanner adUnitId={settings.topBannerAdUnitId} />
+        </View>
         <View style={styles.listArea}>
           <ListArea state={state} navigation={navigation} />
         </View>
@@ -93,28 +99,44 @@ function ListArea({ state, navigation }: { state: EventsScreenState; navigation:
   }
   if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
     // A new load gets a new list, built from its top with new rows.
-    return <EventList key={load.id} events={load.outcome.value} state={state} navigation={navigation} />;
+    return (
+      <EventList
+        key={load.id}
+        events={load.outcome.value}
+        language={state.latestRequest?.language ?? state.selectedLanguage}
+        state={state}
+        navigation={navigation}
+      />
+    );
   }
   return (
     <Centred>
-      <Text style={styles.message}>{EMPTY_TEXT}</Text>
+      <Text style={styles.message} {...languageAttributes('es')}>
+        {EMPTY_TEXT}
+      </Text>
     </Centred>
   );
 }
 
 interface EventListProps {
   events: EventRecord[];
+  /** The language the events were loaded in. */
+  language: string;
   state: EventsScreenState;
   navigation: EventNavigation;
 }
 
-function EventList({ events, state, navigation }: EventListProps) {
+function EventList({ events, language, state, navigation }: EventListProps) {
   const { settings } = useEnvironment();
-  const open = useCallback((event: EventRecord) => state.showEventDetails(navigation, event), [state, navigation]);
+  const open = useCallback(
+    (event: EventRecord) => state.showEventDetails(navigation, { event, language, position: events.indexOf(event) }),
+    [state, navigation, events, language],
+  );
 
   return (
     <VirtualizedList<number>
       testID="events-list"
+      contentContainerStyle={readableColumn}
       data={events}
       getItemCount={() => rowCount(events.length)}
       getItem={(_data, position) => position}
@@ -130,7 +152,9 @@ function EventList({ events, state, navigation }: EventListProps) {
             </View>
           );
         }
-        return <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} onPress={open} />;
+        return (
+          <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} language={language} onPress={open} />
+        );
       }}
     />
   );

@@ -433,13 +433,15 @@ describe('notification permission', () => {
 });
 
 describe('navigation and back', () => {
-  test('a row hands its record itself to the detail page', () => {
+  test('a row hands its record itself, its language and its place to the detail page', () => {
     const { state } = start();
     const pushed: unknown[] = [];
-    const navigation: EventNavigation = { push: (screen, params) => pushed.push([screen, params.event]) };
+    const navigation: EventNavigation = {
+      push: (screen, params) => pushed.push([screen, params.event, params.language, params.position]),
+    };
     const event = { text: 'A', pages: [] };
-    state.showEventDetails(navigation, event);
-    expect(pushed).toEqual([['Detail', event]]);
+    state.showEventDetails(navigation, { event, language: 'ar', position: 3 });
+    expect(pushed).toEqual([['Detail', event, 'ar', 3]]);
     expect((pushed[0] as [string, unknown])[1]).toBe(event);
   });
 

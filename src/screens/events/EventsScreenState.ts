@@ -6,6 +6,7 @@ import type { Settings } from '../../settings';
 import { PendingResult } from '../../state/PendingResult';
 import { StateObject } from '../../state/StateObject';
 import { drop } from '../../state/drop';
+import type { EventDetailsParams } from '../routes';
 import { isLanguageCode, type LanguageCode } from './languageOptions';
 
 /** The preference key holding the language whose push topic the device follows. */
@@ -22,7 +23,7 @@ function storedLanguage(store: PreferenceStore): LanguageCode | null {
 
 /** How the events screen opens an event: a full page over it. */
 export interface EventNavigation {
-  push(screen: 'Detail', params: { event: EventRecord }): void;
+  push(screen: 'Detail', params: EventDetailsParams): void;
 }
 
 /** What a load asks the feed for. */
@@ -125,8 +126,9 @@ export class EventsScreenState extends StateObject {
     this.loadEvents();
   };
 
-  showEventDetails(navigation: EventNavigation, event: EventRecord): void {
-    navigation.push('Detail', { event });
+  /** The record goes itself, not a copy; its place in the list is for the browser's address only. */
+  showEventDetails(navigation: EventNavigation, params: EventDetailsParams): void {
+    navigation.push('Detail', params);
   }
 
   readonly onBackPressed = (): void => this.services.system.exitApp();

@@ -1,0 +1,92 @@
+// A row of feed content: a small picture at the side a line begins, the text,
+// and a line under it; laid out in the feed language's direction and carrying
+// that language, while the app around it keeps its own.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { inlineEdges, startAligned } from '../a11y/directionStyles';
+import { textDirection } from '../a11y/textDirection';
+import { languageAttributes, pressOnEnter } from '../a11y/webSemantics';
+import { Picture } from './Picture';
+
+export interface FeedListItemProps {
+  /** The feed language the texts are in. */
+  language: string;
+  title: string;
+  subtitle: string;
+  /** Lines the subtitle may take; 0 for all it needs. */
+  subtitleLines: number;
+  thumbnail: string | null;
+  /** A row opens a screen (a button); a card opens an address (a link). */
+  role: 'button' | 'link';
+  onPress(): void;
+  testID: string;
+}
+
+export function FeedListItem({
+  language,
+  title,
+  subtitle,
+  subtitleLines,
+  thumbnail,
+  role,
+  onPress,
+  testID,
+}: FeedListItemProps) {
+  const direction = textDirection(language);
+  const text = languageAttributes(language);
+  return (
+    <List.Item
+      testID={testID}
+      {...text}
+      style={[{ direction }, inlineEdges(direction, 'padding', 0, 24)]}
+      contentStyle={inlineEdges(direction, 'padding', 16, 0)}
+      title={({ color, fontSize, selectable }) => (
+        <Text
+          {...text}
+          testID={`${testID}-title`}
+          selectable={selectable}
+          style={[{ color, fontSize }, startAligned(direction)]}
+        >
+          {title}
+        </Text>
+      )}
+      description={
+        subtitle
+          ? ({ color, fontSize, selectable }) => (
+              <Text
+                {...text}
+                testID={`${testID}-subtitle`}
+                selectable={selectable}
+                numberOfLines={subtitleLines}
+                style={[{ color, fontSize }, startAligned(direction)]}
+              >
+                {subtitle}
+              </Text>
+            )
+          : undefined
+      }
+      left={
+        thumbnail
+          ? () => (
+              <Picture
+                uri={thumbnail}
+                width={50}
+                height={50}
+                alternative=""
+                style={[styles.thumbnail, inlineEdges(direction, 'margin', 16, 0)]}
+              />
+            )
+          : undefined
+      }
+      onPress={onPress}
+      accessibilityRole={role}
+      {...(role === 'link' ? pressOnEnter(onPress) : {})}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail: { alignSelf: 'center' },
+});
