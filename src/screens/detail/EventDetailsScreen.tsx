@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Card, Snackbar } from 'react-native-paper';
 
 import { startAligned } from '../../a11y/directionStyles';
+import { BackAction } from '../../a11y/BackAction';
 import { useScreenTop } from '../../a11y/screenFocus';
 import { textDirection } from '../../a11y/textDirection';
 import { landmark, languageAttributes } from '../../a11y/webSemantics';
@@ -73,7 +74,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   return (
     <View style={styles.screen} ref={screenTop}>
       <Appbar.Header {...landmark('banner')}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title="Detail" />
         <Appbar.Action icon="share-variant" onPress={state.onSharePressed} accessibilityLabel="Share" />
       </Appbar.Header>

@@ -5,6 +5,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
+import { BackAction } from '../../a11y/BackAction';
 import { useScreenTop } from '../../a11y/screenFocus';
 import { landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
@@ -35,9 +36,7 @@ export function EventsScreen() {
     <View style={styles.screen} ref={screenTop}>
       <Appbar.Header {...landmark('banner')}>
         {/* A browser tab is not the app's to close. */}
-        {services.system.canExitApp && (
-          <Appbar.BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />
-        )}
+        {services.system.canExitApp && <BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />}
         <Appbar.Content title="On this day" />
         <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
         <Picker
