@@ -50,8 +50,8 @@ export class DetailPage {
   async readCards(): Promise<CardText[]> {
     return this.cards.evaluateAll((cards) =>
       cards.map((card) => {
-        const texts = Array.from(card.querySelectorAll('[dir="auto"]')).map((text) => text.textContent);
-        return { title: texts[0], description: texts[1] ?? '' };
+        const text = (part: string) => card.querySelector(`[data-testid$="-item-${part}"]`)?.textContent;
+        return { title: text('title'), description: text('subtitle') ?? '' };
       }),
     );
   }

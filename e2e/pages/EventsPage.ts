@@ -61,9 +61,13 @@ export class EventsPage {
 
   /** Title and subtitle of one event row, as shown. */
   async readRow(index: number): Promise<{ title: string | undefined; year: string | undefined }> {
-    const texts = this.page.getByTestId(`event-row-${index}-content`).locator(':scope > [dir="auto"]');
-    const [title, year] = await texts.allTextContents();
-    return { title, year };
+    return this.row(index).evaluate(
+      (row, id) => ({
+        title: row.querySelector(`[data-testid="${id}-title"]`)?.textContent ?? undefined,
+        year: row.querySelector(`[data-testid="${id}-subtitle"]`)?.textContent ?? undefined,
+      }),
+      `event-row-${index}`,
+    );
   }
 
   async chooseLanguage(name: string): Promise<void> {
@@ -156,12 +160,8 @@ export class EventsPage {
           if (match[1] === 'banner') {
             found.push({ key: match[0], kind: 'banner', position: Number(match[2]), ...base });
           } else {
-            const content = element.querySelector(`[data-testid="${match[0]}-content"]`);
-            const [title, year] = content
-              ? Array.from(content.children)
-                  .filter((child) => child.getAttribute('dir') === 'auto')
-                  .map((child) => child.textContent)
-              : [];
+            const text = (part: string) => element.querySelector(`[data-testid="${match[0]}-${part}"]`)?.textContent;
+            const [title, year] = [text('title'), text('subtitle')];
             found.push({ key: match[0], kind: 'event', index: Number(match[2]), title, year, ...base });
           }
         }

@@ -33,8 +33,9 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
           await expect(events.heading).toHaveCSS('font-size', '30px');
           expect(feed.describe()).toEqual([request]);
 
-          // The top bar, left to right: close, title, calendar, language.
-          const bar = [events.closeAppButton, events.title, events.chooseDateButton, events.languagePicker];
+          // The top bar, left to right: title, calendar, language; a browser tab has no close-app arrow.
+          await expect(events.closeAppButton).toHaveCount(0);
+          const bar = [events.title, events.chooseDateButton, events.languagePicker];
           const boxes = await Promise.all(bar.map((item) => boxOf(item)));
           const headingTop = (await boxOf(events.heading)).y;
           expect(
