@@ -2,12 +2,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export class DateDialog {
+  /** A modal dialog named by its title. */
+  readonly dialog: Locator;
   readonly title: Locator;
   readonly field: Locator;
   readonly cancelButton: Locator;
   readonly okButton: Locator;
 
   constructor(readonly page: Page) {
+    this.dialog = page.getByRole('dialog', { name: 'Choose a date', exact: true });
     this.title = page.getByText('Choose a date', { exact: true });
     this.field = page.getByLabel('Date', { exact: true });
     this.cancelButton = page.getByRole('button', { name: 'Cancel', exact: true });

@@ -20,6 +20,9 @@ export class DetailPage {
   readonly copiedNotice: Locator;
   readonly interstitial: Locator;
   readonly closeAdButton: Locator;
+  /** The interstitial as assistive technology meets it: a modal dialog named by its title. */
+  readonly interstitialDialog: Locator;
+  readonly column: Locator;
 
   constructor(readonly page: Page) {
     this.title = page.getByText('Detail', { exact: true });
@@ -36,10 +39,25 @@ export class DetailPage {
     this.copiedNotice = page.getByText('Copied to clipboard', { exact: true });
     this.interstitial = page.getByTestId('test-interstitial');
     this.closeAdButton = this.interstitial.getByRole('button', { name: 'Close ad', exact: true });
+    this.interstitialDialog = page.getByRole('dialog', { name: 'Test interstitial', exact: true });
+    this.column = page.getByTestId('detail-column');
   }
 
   card(index: number): Locator {
     return this.page.getByTestId(`page-card-${index}`);
+  }
+
+  /** What a card opens: the link inside it, and its title and picture. */
+  cardLink(index: number): Locator {
+    return this.card(index).getByRole('link');
+  }
+
+  cardTitle(index: number): Locator {
+    return this.page.getByTestId(`page-card-${index}-item-title`);
+  }
+
+  cardPicture(index: number): Locator {
+    return this.card(index).locator('[data-expoimage]');
   }
 
   async waitForShown(): Promise<void> {
@@ -68,7 +86,7 @@ export class DetailPage {
   }
 
   async openCard(index: number): Promise<void> {
-    await this.card(index).locator('[role="link"]').click();
+    await this.cardLink(index).click();
   }
 
   async share(): Promise<void> {

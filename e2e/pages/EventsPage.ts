@@ -31,6 +31,7 @@ export class EventsPage {
   readonly loading: Locator;
   readonly loadError: Locator;
   readonly emptyText: Locator;
+  readonly retryButton: Locator;
   /** The banner slot under the heading: the one next to the heading, outside the list. */
   readonly topBannerSlot: Locator;
 
@@ -44,11 +45,25 @@ export class EventsPage {
     this.loading = page.getByTestId('loading');
     this.loadError = page.getByTestId('load-error');
     this.emptyText = page.getByText('No hay efemérides para esta fecha', { exact: true });
+    this.retryButton = page.getByRole('button', { name: 'Try again', exact: true });
     this.topBannerSlot = page.locator('[data-testid="date-heading"] + [data-testid="ad-slot"]');
   }
 
   row(index: number): Locator {
     return this.page.getByTestId(`event-row-${index}`);
+  }
+
+  /** The row's text, its year and its picture. */
+  rowTitle(index: number): Locator {
+    return this.page.getByTestId(`event-row-${index}-title`);
+  }
+
+  rowYear(index: number): Locator {
+    return this.page.getByTestId(`event-row-${index}-subtitle`);
+  }
+
+  rowPicture(index: number): Locator {
+    return this.row(index).locator('[data-expoimage]');
   }
 
   bannerRow(position: number): Locator {

@@ -16,8 +16,8 @@ export class NotificationPrompt {
   readonly acceptButton: Locator;
 
   constructor(readonly page: Page) {
-    // Paper's Dialog carries no dialog role on the web; the app names it by test id.
-    this.dialog = page.getByTestId('notification-prompt');
+    // A modal dialog named by its title.
+    this.dialog = page.getByRole('dialog', { name: 'Activate your notifications', exact: true });
     this.title = this.dialog.getByText('Activate your notifications', { exact: true });
     this.message = this.dialog.getByText('Turn on notifications to stay up to date on daily historical events', {
       exact: true,
