@@ -1,5 +1,5 @@
 import { argbFromHex, hexFromArgb, Scheme } from '@material/material-color-utilities';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** Material's blue swatch, the seed of the app's light colour scheme. */
 export const SEED_BLUE = '#2196F3';
