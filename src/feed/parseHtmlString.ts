@@ -35,14 +35,28 @@ function textContent(node: HtmlNode): string {
 }
 
 /**
- * Feed text to display text. The first parse drops markup and decodes
+ * The two parses below, in full. The first drops markup and decodes
  * references; the second removes markup that arrived escaped. A leading
  * <title> lands in the head, which the first pass does not read.
  */
-export function parseHtmlString(text: string): string {
+export function reduceMarkup(text: string): string {
   const root = firstChild(parseDocument(text), 'html');
   const body = root && firstChild(root, 'body');
   if (!body) return '';
   const second = firstChild(parseDocument(textContent(body)), 'html');
   return second ? textContent(second) : '';
+}
+
+/**
+ * Texts both parses leave as they are, as the WHATWG algorithm reads a whole
+ * document: no "<" (no tag, comment or doctype), no "&" (no reference), no NUL
+ * (dropped in the body), no CR (turned into LF), and no leading tab, LF, FF or
+ * space (dropped before the document starts). Anything else (lone
+ * surrogates, U+FEFF, other controls) is kept as it is by the parser.
+ */
+const UNCHANGED_BY_PARSING = /^(?![\t\n\f ])[^<&\0\r]*$/;
+
+/** Feed text to display text; most feed texts hold no markup and skip the parser. */
+export function parseHtmlString(text: string): string {
+  return UNCHANGED_BY_PARSING.test(text) ? text : reduceMarkup(text);
 }
