@@ -4,9 +4,12 @@ import React from 'react';
 import { appServices } from './src/services';
 import { settings } from './src/settings';
 import { main, Root, RootSlot } from './src/main';
+import { FirstLoad } from './src/screens/events/FirstLoad';
 
 // The root is registered at once (the platform needs it before any wait);
-// it shows nothing until start-up has finished.
+// it shows nothing until start-up has finished. The day's feed request for
+// the stored language goes out meanwhile.
 const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
-void main({ services: appServices, settings }, slot);
+const firstLoad = FirstLoad.start(appServices, settings.feedDomain);
+void main({ services: appServices, settings, firstLoad }, slot);

@@ -1,9 +1,10 @@
 import { act, render, screen as rn } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakePlatform, flush } from '../test/fakePlatform';
+import { fakeResponse, FakePlatform, flush } from '../test/fakePlatform';
 import { testSettings } from '../test/renderApp';
 import { main, Root, RootSlot } from './main';
+import { FirstLoad } from './screens/events/FirstLoad';
 
 async function boot() {
   const fake = new FakePlatform();
@@ -55,5 +56,32 @@ describe('main', () => {
     });
     expect(rn.getByText('On this day')).toBeTruthy();
     expect(fake.reported).toHaveLength(2);
+  });
+
+  test('with the request sent early, as index.ts starts it: one request, and its rows on the first screen', async () => {
+    const fake = new FakePlatform();
+    fake.stored.set('topic', 'de');
+    const slot = new RootSlot();
+    render(<Root slot={slot} />);
+    const firstLoad = FirstLoad.start(fake.services, testSettings.feedDomain);
+    const started = main({ services: fake.services, settings: testSettings, firstLoad }, slot);
+    await act(async () => {
+      fake.giveStore();
+      await flush();
+    });
+    expect(fake.callsTo('http.get')).toEqual([['https://de.wikipedia.org/api/rest_v1/feed/onthisday/events/03/15']]);
+    await act(async () => {
+      fake.next('push.initializeApp').resolve(undefined);
+      await started;
+    });
+    await act(async () => {
+      fake.giveStore();
+      await flush();
+      const events = [{ text: 'Früh <b>geladen</b>', year: 1900, pages: [] }];
+      fake.next('http.get').resolve(fakeResponse(200, JSON.stringify({ events })));
+      await flush();
+    });
+    expect(rn.getByTestId('event-row-0')).toHaveTextContent('Früh geladen1900');
+    expect(fake.callsTo('http.get')).toHaveLength(1);
   });
 });

@@ -1,25 +1,16 @@
 import { fetchEvents } from '../../feed/fetchEvents';
 import type { EventRecord } from '../../feed/records';
 import type { AppEnvironment, AppServices } from '../../environment';
-import type { PreferenceStore } from '../../platform/preferences/types';
 import type { Settings } from '../../settings';
 import { PendingResult } from '../../state/PendingResult';
 import { StateObject } from '../../state/StateObject';
 import { drop } from '../../state/drop';
 import type { EventDetailsParams } from '../routes';
-import { isLanguageCode, type LanguageCode } from './languageOptions';
-
-/** The preference key holding the language whose push topic the device follows. */
-export const TOPIC_KEY = 'topic';
+import type { FirstLoad } from './FirstLoad';
+import { storedLanguage, TOPIC_KEY } from './storedLanguage';
 
 export const FIRST_DATE = () => new Date(1900, 0, 1);
 export const LAST_DATE = () => new Date(2100, 0, 1);
-
-/** The stored language; a text that is none of our languages counts as nothing stored. */
-function storedLanguage(store: PreferenceStore): LanguageCode | null {
-  const stored = store.getItem(TOPIC_KEY);
-  return stored !== null && isLanguageCode(stored) ? stored : null;
-}
 
 /** How the events screen opens an event: a full page over it. */
 export interface EventNavigation {
@@ -44,11 +35,14 @@ export class EventsScreenState extends StateObject {
 
   private readonly services: AppServices;
   private readonly settings: Settings;
+  /** The request start-up may already have sent; the first load takes or ends it. */
+  private firstLoad: FirstLoad | null;
 
-  constructor({ services, settings }: AppEnvironment) {
+  constructor({ services, settings, firstLoad }: AppEnvironment) {
     super();
     this.services = services;
     this.settings = settings;
+    this.firstLoad = firstLoad ?? null;
     this.selectedDate = services.clock.now();
   }
 
@@ -72,7 +66,7 @@ export class EventsScreenState extends StateObject {
       drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
       drop(this.services.log, store.setItem(TOPIC_KEY, this.selectedLanguage));
     }
-    this.loadEvents();
+    this.loadAtStartUp();
   }
 
   /** Moves the push subscription from the stored language to the current one. */
@@ -84,8 +78,22 @@ export class EventsScreenState extends StateObject {
     drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
   }
 
-  private loadEvents(request: LoadRequest = { language: this.selectedLanguage, date: this.selectedDate }): void {
-    const load = new PendingResult(this.fetchEvents(request.language, request.date));
+  /** The start-up load adopts the request sent early when it is for the same page. */
+  private loadAtStartUp(): void {
+    const request = { language: this.selectedLanguage, date: this.selectedDate };
+    const early = this.firstLoad?.adopt(request.language, request.date) ?? undefined;
+    this.firstLoad = null;
+    this.loadEvents(request, early);
+  }
+
+  private loadEvents(
+    request: LoadRequest = { language: this.selectedLanguage, date: this.selectedDate },
+    early?: Promise<EventRecord[]>,
+  ): void {
+    // A load before the start-up one ends the early request's offer.
+    this.firstLoad?.giveUp();
+    this.firstLoad = null;
+    const load = new PendingResult(early ?? this.fetchEvents(request.language, request.date));
     void load.settled.then(() => {
       // An older load that finishes late is not shown.
       if (this.latestLoad === load) this.setState();

@@ -1,0 +1,171 @@
+import { fakeResponse, flush, FakePlatform } from '../../../test/fakePlatform';
+import type { EventRecord } from '../../feed/records';
+import type { HttpResponse } from '../../platform/http/types';
+import { settings } from '../../settings';
+import { EventsScreenState } from './EventsScreenState';
+import { FirstLoad } from './FirstLoad';
+
+const feedAddress = (language: string, monthDay: string) =>
+  `https://${language}.wikipedia.org/api/rest_v1/feed/onthisday/events/${monthDay}`;
+
+const answer = (events: EventRecord[]): HttpResponse => fakeResponse(200, JSON.stringify({ events }));
+
+const requestedAddresses = (fake: FakePlatform) => fake.callsTo('http.get').map(([url]) => url);
+
+/** Calls that change the subscription or the store, in order. */
+const subscriptionCalls = (fake: FakePlatform) =>
+  fake.calls
+    .filter((c) => /^(push\.(subscribeToTopic|unsubscribeFromTopic)|preferences\.setItem)$/.test(c.name))
+    .map((c) => `${c.name} ${c.args.join(' ')}`);
+
+/** Start-up as index.ts runs it: the early request, then the events screen's state. */
+function start(stored?: string) {
+  const fake = new FakePlatform();
+  if (stored !== undefined) fake.stored.set('topic', stored);
+  const firstLoad = FirstLoad.start(fake.services, 'wikipedia.org');
+  const [earlyStoreWait] = fake.open('preferences.load');
+  const state = new EventsScreenState({
+    services: fake.services,
+    settings: { ...settings, feedDomain: 'wikipedia.org' },
+    firstLoad,
+  });
+  state.insert();
+  const [, screenStoreWait] = fake.open('preferences.load');
+  const giveStore = async (wait: typeof earlyStoreWait) => {
+    wait!.resolve(fake.store);
+    await flush();
+  };
+  return {
+    fake,
+    state,
+    /** The early read of the store answers. */
+    earlyStore: () => giveStore(earlyStoreWait),
+    /** The screen's own read of the store answers. */
+    screenStore: () => giveStore(screenStoreWait),
+  };
+}
+
+describe('the first request, sent early', () => {
+  test('goes out once the store holds a language, before the screen reads the store; the screen adopts it', async () => {
+    const { fake, state, earlyStore, screenStore } = start('de');
+    await earlyStore();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
+    expect(state.latestLoad).toBeNull();
+    await screenStore();
+    expect(state.selectedLanguage).toBe('de');
+    expect(requestedAddresses(fake)).toHaveLength(1);
+    expect(subscriptionCalls(fake)).toEqual([]);
+
+    const events = [{ text: 'A', year: 1900, pages: [] }];
+    fake.next<HttpResponse>('http.get').resolve(answer(events));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+  });
+
+  test('the screen reading the store first loads by itself, and no early request follows', async () => {
+    const { fake, state, earlyStore, screenStore } = start('de');
+    await screenStore();
+    await earlyStore();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
+    expect(state.latestLoad?.outcome.status).toBe('pending');
+  });
+
+  test.each([
+    ['nothing stored', undefined],
+    ['a text that is none of our languages', 'xx'],
+  ])('%s: nothing goes out early; the first start subscribes, stores and loads "en"', async (_name, stored) => {
+    const { fake, state, earlyStore, screenStore } = start(stored);
+    await earlyStore();
+    expect(requestedAddresses(fake)).toEqual([]);
+    await screenStore();
+    expect(subscriptionCalls(fake)).toEqual(['push.subscribeToTopic en', 'preferences.setItem topic en']);
+    expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
+    expect(state.latestLoad?.outcome.status).toBe('pending');
+  });
+
+  test('a failed early request shows as the load failing, as ever', async () => {
+    const { fake, state, earlyStore, screenStore } = start('de');
+    await earlyStore();
+    await screenStore();
+    fake.next<HttpResponse>('http.get').resolve(fakeResponse(500, ''));
+    await flush();
+    expect(String((state.latestLoad?.outcome as { error: unknown }).error)).toBe(
+      'Exception: Failed to load efemerides',
+    );
+    expect(fake.reported).toEqual([]);
+  });
+
+  test('a store that cannot be read early is left to the screen, which reports it', async () => {
+    const { fake, state, screenStore } = start('de');
+    fake.next('preferences.load').fail(new Error('storage unavailable'));
+    await flush();
+    expect(fake.reported).toEqual([]);
+    await screenStore();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
+    expect(state.selectedLanguage).toBe('de');
+  });
+
+  test('an early request for another day (midnight passed meanwhile) is not adopted', async () => {
+    const { fake, state, earlyStore, screenStore } = start('de');
+    fake.now = new Date(2024, 2, 16, 0, 0, 1);
+    await earlyStore();
+    await screenStore();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/16'), feedAddress('de', '03/15')]);
+    const [early, own] = fake.open<HttpResponse>('http.get');
+    own!.resolve(answer([{ text: 'own', pages: [] }]));
+    early!.resolve(answer([{ text: 'early', pages: [] }]));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'own', pages: [] }] });
+  });
+});
+
+describe('a choice made while the early request is out still wins', () => {
+  async function adopted() {
+    const started = start('de');
+    await started.earlyStore();
+    await started.screenStore();
+    return started;
+  }
+
+  test.each(['early answer first', 'chosen answer first'])('a language, %s', async (order) => {
+    const { fake, state } = await adopted();
+    state.onLanguageChanged('fr');
+    fake.giveStore();
+    await flush();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15'), feedAddress('fr', '03/15')]);
+    const [early, chosen] = fake.open<HttpResponse>('http.get');
+    const answers = [
+      () => early!.resolve(answer([{ text: 'de', pages: [] }])),
+      () => chosen!.resolve(answer([{ text: 'fr', pages: [] }])),
+    ];
+    for (const give of order === 'early answer first' ? answers : answers.reverse()) {
+      give();
+      await flush();
+    }
+    expect(state.selectedLanguage).toBe('fr');
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
+  });
+
+  test('a date', async () => {
+    const { fake, state } = await adopted();
+    state.onDatePressed();
+    fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 4, 7));
+    await flush();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15'), feedAddress('de', '05/07')]);
+    const [early, chosen] = fake.open<HttpResponse>('http.get');
+    chosen!.resolve(answer([{ text: 'May', pages: [] }]));
+    early!.resolve(answer([{ text: 'March', pages: [] }]));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'May', pages: [] }] });
+  });
+
+  test('a language chosen before the store answers: no early request, the same requests as without one', async () => {
+    const { fake, state, earlyStore, screenStore } = start('de');
+    state.onLanguageChanged('fr');
+    await earlyStore();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('fr', '03/15')]);
+    await screenStore();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('fr', '03/15'), feedAddress('de', '03/15')]);
+    expect(state.selectedLanguage).toBe('de');
+  });
+});

@@ -1,0 +1,11 @@
+import type { PreferenceStore } from '../../platform/preferences/types';
+import { isLanguageCode, type LanguageCode } from './languageOptions';
+
+/** The preference key holding the language whose push topic the device follows. */
+export const TOPIC_KEY = 'topic';
+
+/** The stored language; a text that is none of our languages counts as nothing stored. */
+export function storedLanguage(store: PreferenceStore): LanguageCode | null {
+  const stored = store.getItem(TOPIC_KEY);
+  return stored !== null && isLanguageCode(stored) ? stored : null;
+}
