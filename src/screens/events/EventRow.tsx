@@ -24,7 +24,7 @@ function readRow(record: EventRecord) {
 }
 
 /** One event: its first page's thumbnail, its text as plain text, its year. */
-export function EventRow({ event, language, testID, onPress }: EventRowProps) {
+export const EventRow = React.memo(function EventRow({ event, language, testID, onPress }: EventRowProps) {
   const content = useRecordPart(event, readRow);
 
   // A record that cannot be shown keeps a quiet, empty row of its own.
@@ -41,7 +41,7 @@ export function EventRow({ event, language, testID, onPress }: EventRowProps) {
       onPress={() => onPress(event)}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   placeholder: { height: 8 },

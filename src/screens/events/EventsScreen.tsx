@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View, VirtualizedList } from 'react-native';
+import { StyleSheet, Text, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { BackAction } from '../../a11y/BackAction';
@@ -125,11 +125,24 @@ interface EventListProps {
   navigation: EventNavigation;
 }
 
-function EventList({ events, language, state, navigation }: EventListProps) {
+// The list draws its cells again whenever it grows or scrolls; rows and
+// banners whose props are unchanged are not drawn again.
+const EventList = React.memo(function EventList({ events, language, state, navigation }: EventListProps) {
   const { settings } = useEnvironment();
   const open = useCallback(
     (event: EventRecord) => state.showEventDetails(navigation, { event, language, position: events.indexOf(event) }),
     [state, navigation, events, language],
+  );
+  const getItemCount = useCallback(() => rowCount(events.length), [events]);
+  const renderItem = useCallback(
+    ({ item: position }: ListRenderItemInfo<number>) => {
+      const row = rowAt(position);
+      if (row.kind === 'banner') return <BannerRow position={position} adUnitId={settings.inlineBannerAdUnitId} />;
+      return (
+        <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} language={language} onPress={open} />
+      );
+    },
+    [events, language, open, settings.inlineBannerAdUnitId],
   );
 
   return (
@@ -137,27 +150,26 @@ function EventList({ events, language, state, navigation }: EventListProps) {
       testID="events-list"
       contentContainerStyle={readableColumn}
       data={events}
-      getItemCount={() => rowCount(events.length)}
-      getItem={(_data, position) => position}
-      keyExtractor={(position) => String(position)}
+      getItemCount={getItemCount}
+      getItem={positionAt}
+      keyExtractor={positionKey}
       // Rows, their pictures and their banners are made only near the screen.
       windowSize={5}
-      renderItem={({ item: position }) => {
-        const row = rowAt(position);
-        if (row.kind === 'banner') {
-          return (
-            <View testID={`banner-row-${position}`}>
-              <AdaptiveAdBanner adUnitId={settings.inlineBannerAdUnitId} />
-            </View>
-          );
-        }
-        return (
-          <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} language={language} onPress={open} />
-        );
-      }}
+      renderItem={renderItem}
     />
   );
-}
+});
+
+const positionAt = (_data: unknown, position: number) => position;
+const positionKey = (position: number) => String(position);
+
+const BannerRow = React.memo(function BannerRow({ position, adUnitId }: { position: number; adUnitId: string }) {
+  return (
+    <View testID={`banner-row-${position}`}>
+      <AdaptiveAdBanner adUnitId={adUnitId} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
