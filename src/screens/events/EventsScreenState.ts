@@ -7,7 +7,7 @@ import { StateObject } from '../../state/StateObject';
 import { drop } from '../../state/drop';
 import type { EventDetailsParams } from '../routes';
 import type { FirstLoad } from './FirstLoad';
-import { storedLanguage, TOPIC_KEY } from './storedLanguage';
+import { FIRST_START_LANGUAGE, storedLanguage, TOPIC_KEY } from './storedLanguage';
 
 export const FIRST_DATE = () => new Date(1900, 0, 1);
 export const LAST_DATE = () => new Date(2100, 0, 1);
@@ -60,7 +60,7 @@ export class EventsScreenState extends StateObject {
     const store = await this.services.preferences.load();
     const stored = storedLanguage(store);
     this.setState(() => {
-      this.selectedLanguage = stored ?? 'en';
+      this.selectedLanguage = stored ?? FIRST_START_LANGUAGE;
     });
     if (stored === null) {
       drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));

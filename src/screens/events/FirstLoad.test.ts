@@ -73,13 +73,15 @@ describe('the first request, sent early', () => {
   test.each([
     ['nothing stored', undefined],
     ['a text that is none of our languages', 'xx'],
-  ])('%s: nothing goes out early; the first start subscribes, stores and loads "en"', async (_name, stored) => {
+  ])('%s: "en" goes out early; the first start subscribes and stores "en" and adopts it', async (_name, stored) => {
     const { fake, state, earlyStore, screenStore } = start(stored);
     await earlyStore();
-    expect(requestedAddresses(fake)).toEqual([]);
+    expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
     await screenStore();
     expect(subscriptionCalls(fake)).toEqual(['push.subscribeToTopic en', 'preferences.setItem topic en']);
+    expect(fake.stored.get('topic')).toBe('en');
     expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
+    expect(state.selectedLanguage).toBe('en');
     expect(state.latestLoad?.outcome.status).toBe('pending');
   });
 

@@ -2,7 +2,7 @@ import { eventsUrl, fetchEvents, type FeedServices } from '../../feed/fetchEvent
 import type { EventRecord } from '../../feed/records';
 import type { Clock } from '../../platform/clock/types';
 import type { Preferences } from '../../platform/preferences/types';
-import { storedLanguage } from './storedLanguage';
+import { FIRST_START_LANGUAGE, storedLanguage } from './storedLanguage';
 
 export interface FirstLoadServices extends FeedServices {
   preferences: Preferences;
@@ -16,11 +16,12 @@ interface Started {
 
 /**
  * The events screen's first feed request, sent while the app is still
- * starting: as soon as the store is read and holds one of our languages, that
- * language's page for today is asked for. The screen's start-up load adopts
- * it when it wants the same page; the first load the screen makes, adopted or
- * not, ends the offer, so a request not yet sent is never sent. Nothing
- * stored means a first start, whose rules the screen applies as always.
+ * starting: as soon as the store is read, today's page in the language the
+ * screen will settle on (the stored one, else the first start's) is asked
+ * for. The screen's start-up load adopts it when it wants the same page; the
+ * first load the screen makes, adopted or not, ends the offer, so a request
+ * not yet sent is never sent. The subscription and the store stay the
+ * screen's to handle, by the same rules as ever.
  */
 export class FirstLoad {
   private started: Started | null = null;
@@ -35,14 +36,14 @@ export class FirstLoad {
     const firstLoad = new FirstLoad(services, feedDomain);
     // A store that cannot be read is the screen's to report, when it reads it.
     services.preferences.load().then(
-      (store) => firstLoad.send(storedLanguage(store)),
+      (store) => firstLoad.send(storedLanguage(store) ?? FIRST_START_LANGUAGE),
       () => {},
     );
     return firstLoad;
   }
 
-  private send(language: string | null): void {
-    if (!this.open || language === null) return;
+  private send(language: string): void {
+    if (!this.open) return;
     const date = this.services.clock.now();
     const events = fetchEvents(this.services, this.feedDomain, language, date);
     // A failure reaches whoever adopts the load; unadopted, it goes nowhere.

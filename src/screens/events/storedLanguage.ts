@@ -4,6 +4,9 @@ import { isLanguageCode, type LanguageCode } from './languageOptions';
 /** The preference key holding the language whose push topic the device follows. */
 export const TOPIC_KEY = 'topic';
 
+/** What a first start (nothing of ours stored) subscribes to, stores and loads. */
+export const FIRST_START_LANGUAGE: LanguageCode = 'en';
+
 /** The stored language; a text that is none of our languages counts as nothing stored. */
 export function storedLanguage(store: PreferenceStore): LanguageCode | null {
   const stored = store.getItem(TOPIC_KEY);
