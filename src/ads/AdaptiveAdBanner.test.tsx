@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { EnvironmentProvider } from '../environment';
@@ -23,6 +23,12 @@ function slotStyle() {
   return StyleSheet.flatten(screen.getByTestId('ad-slot').props.style);
 }
 
+/** Removes the banner for good: the disposal follows on a microtask. */
+async function remove(view: ReturnType<typeof render>) {
+  view.unmount();
+  await flush();
+}
+
 async function answerSize(fake: FakePlatform, height: number | null) {
   await act(async () => {
     fake.next<number | null>(SIZE_QUERY).resolve(height);
@@ -31,6 +37,7 @@ async function answerSize(fake: FakePlatform, height: number | null) {
 }
 
 describe('AdaptiveAdBanner', () => {
+  // Like every test render, under StrictMode: mounted, unmounted and mounted again, it asks once and loads one ad.
   test('takes no space until its ad has loaded, then exactly the ad size', async () => {
     const fake = new FakePlatform();
     fake.screenWidth = 411.43;
@@ -47,6 +54,8 @@ describe('AdaptiveAdBanner', () => {
     act(() => ad!.load());
     expect(slotStyle()).toMatchObject({ width: 411, height: 61 });
     expect(screen.getByTestId(`fake-banner-view-${UNIT}`)).toBeTruthy();
+    expect(fake.bannerAds).toHaveLength(1);
+    expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
     expect(fake.printed).toEqual([]);
   });
 
@@ -65,21 +74,23 @@ describe('AdaptiveAdBanner', () => {
 
   test("keeps the ad's services view mounted from the start of the load to the shown ad", async () => {
     const fake = new FakePlatform();
-    const mounts: BannerAd[] = [];
+    // One entry per view instance: StrictMode runs an effect twice, but on the same instance.
+    const mounts = new Set<{ ad: BannerAd }>();
     fake.services.ads.BannerAdView = function CountingView({ ad }: { ad: BannerAd }) {
+      const [instance] = useState(() => ({ ad }));
       useEffect(() => {
-        mounts.push(ad);
-      }, [ad]);
+        mounts.add(instance);
+      }, [instance]);
       return <View testID="counting-view" />;
     };
     render(banner(fake));
     expect(screen.queryByTestId('counting-view')).toBeNull();
 
     await answerSize(fake, 50);
-    expect(mounts).toEqual([fake.bannerAds[0]]);
+    expect([...mounts].map((m) => m.ad)).toEqual([fake.bannerAds[0]]);
 
     act(() => fake.bannerAds[0]!.load());
-    expect(mounts).toHaveLength(1);
+    expect(mounts.size).toBe(1);
   });
 
   test.each([
@@ -107,7 +118,7 @@ describe('AdaptiveAdBanner', () => {
     expect(fake.printed).toHaveLength(1);
     expect(fake.reported).toEqual([]);
 
-    view.unmount();
+    await remove(view);
     expect(fake.callsTo('ads.releaseBannerAd')).toEqual([]);
   });
 
@@ -122,7 +133,7 @@ describe('AdaptiveAdBanner', () => {
     expect(ad.released).toBe(1);
     expect(slotStyle()).toMatchObject({ height: 0 });
 
-    view.unmount();
+    await remove(view);
     expect(ad.released).toBe(2);
     expect(fake.callsTo('ads.releaseBannerAd')).toEqual([[ad], [ad]]);
     expect(fake.reported).toEqual([]);
@@ -134,7 +145,7 @@ describe('AdaptiveAdBanner', () => {
     await answerSize(fake, 50);
     act(() => fake.bannerAds[0]!.load());
 
-    view.unmount();
+    await remove(view);
     expect(fake.bannerAds[0]!.released).toBe(1);
   });
 
@@ -210,6 +221,43 @@ describe('AdaptiveAdBannerState', () => {
 
     fake.bannerAds[0]!.load();
     expect(state.isLoaded).toBe(true);
+  });
+
+  test('discarded and inserted again at once, it asks once and still takes the answer to that one query', async () => {
+    const fake = new FakePlatform();
+    const state = new AdaptiveAdBannerState(fake.services, UNIT);
+    state.insert();
+    state.discard();
+    state.insert();
+    state.screenMetricsChanged();
+    await flush();
+    fake.next<number | null>(SIZE_QUERY).resolve(50);
+    await flush();
+
+    expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
+    expect(state.bannerAd).toBe(fake.bannerAds[0]);
+    fake.bannerAds[0]!.load();
+    expect(state.isLoaded).toBe(true);
+    expect(fake.callsTo('ads.releaseBannerAd')).toEqual([]);
+  });
+
+  test('removed for good, it releases its ad once; shown again, it asks for nothing more', async () => {
+    const fake = new FakePlatform();
+    const state = new AdaptiveAdBannerState(fake.services, UNIT);
+    state.insert();
+    fake.next<number | null>(SIZE_QUERY).resolve(50);
+    await flush();
+    state.discard();
+    state.discard();
+    await flush();
+    expect(fake.bannerAds[0]!.released).toBe(1);
+
+    state.insert();
+    state.screenMetricsChanged();
+    state.discard();
+    await flush();
+    expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
+    expect(fake.bannerAds[0]!.released).toBe(1);
   });
 
   test('a load that throws goes to the default report of unhandled errors', async () => {

@@ -1,7 +1,7 @@
 // A self-contained anchored adaptive banner: it asks for its size once, loads
 // one ad, shows it when it has loaded, and takes no space until then or for
 // good when no size or no ad can be had.
-import React, { useLayoutEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEnvironment } from '../environment';
@@ -28,9 +28,9 @@ export class AdaptiveAdBannerState extends StateObject {
     this.screenMetricsChanged();
   }
 
-  /** Runs at insertion and whenever the screen metrics change; only the first call starts the load. */
+  /** Runs at insertion and whenever the screen metrics change; only the first call once inserted starts the load. */
   screenMetricsChanged(): void {
-    if (this.loadStarted) return;
+    if (this.loadStarted || !this.mounted) return;
     this.loadStarted = true;
     drop(this.services.log, this.loadBannerAd());
   }
@@ -75,7 +75,7 @@ export class AdaptiveAdBannerState extends StateObject {
     this.release(ad);
   };
 
-  protected override onDiscard(): void {
+  protected override onDispose(): void {
     // Also when the failure handler released it already: a second release has no effect.
     if (this.bannerAd) this.release(this.bannerAd);
   }
@@ -87,9 +87,11 @@ export class AdaptiveAdBannerState extends StateObject {
 
 export function AdaptiveAdBanner({ adUnitId }: { adUnitId: string }) {
   const { services } = useEnvironment();
-  const state = useStateObject(() => new AdaptiveAdBannerState(services, adUnitId));
+  // After the first paint: the screen around it inserts its own state first
+  // (the detail screen asks for its interstitial before the banner's size).
+  const state = useStateObject(() => new AdaptiveAdBannerState(services, adUnitId), 'afterPaint');
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  useLayoutEffect(() => {
+  useEffect(() => {
     state.screenMetricsChanged();
   }, [state, screenWidth, screenHeight]);
 

@@ -41,9 +41,14 @@ describe('the main picture', () => {
   test.each<[string, EventRecord]>([
     ['without "pages"', { text: 'A' }],
     ['with a source that is no text', { text: 'A', pages: [{ originalimage: { source: 5 } }] }],
-  ])('a record %s has no main picture and the fault goes to the report', (_name, event) => {
-    const { fake, state } = open(event);
+  ])('a record %s has no main picture and the fault goes to the report at insertion', (_name, event) => {
+    const fake = new FakePlatform();
+    const state = new EventDetailsScreenState({ services: fake.services, settings: testSettings }, event);
     expect(state.mainImageUrl).toBe('');
+    expect(fake.reported).toEqual([]);
+    state.insert();
+    state.discard();
+    state.insert();
     expect(fake.reported).toHaveLength(1);
   });
 
@@ -161,9 +166,17 @@ describe('opening an article', () => {
 });
 
 describe('the interstitial', () => {
-  test('is requested during creation with the interstitial unit', () => {
+  test('is requested at the first insertion, not at creation, with the interstitial unit, once', async () => {
     const fake = new FakePlatform();
-    new EventDetailsScreenState({ services: fake.services, settings: testSettings }, { text: 'A', pages: [] });
+    const state = new EventDetailsScreenState(
+      { services: fake.services, settings: testSettings },
+      { text: 'A', pages: [] },
+    );
+    expect(fake.calls).toEqual([]);
+    state.insert();
+    state.discard();
+    state.insert();
+    await flush();
     expect(fake.callNames('ads.')).toEqual(['ads.loadInterstitialAd']);
     expect(fake.interstitialRequest().adUnitId).toBe('interstitial-unit');
   });

@@ -29,25 +29,27 @@ export class EventDetailsScreenState extends StateObject {
 
   private readonly services: AppServices;
   private readonly settings: Settings;
+  /** Why the record gave no main picture; reported at insertion, since creating has no side effects. */
+  private readonly pictureFault: { error: unknown } | null = null;
 
-  /** The creation step: runs before the screen is first drawn and before its banner asks for a size. */
   constructor({ services, settings }: AppEnvironment, event: EventRecord) {
     super();
     this.services = services;
     this.settings = settings;
     this.event = event;
-    this.mainImageUrl = this.firstOriginalImage();
-    this.loadInterstitialAd();
+    try {
+      const first = eventPages(event)[0];
+      this.mainImageUrl = (first && pageOriginalImage(first)) ?? '';
+    } catch (error) {
+      this.mainImageUrl = '';
+      this.pictureFault = { error };
+    }
   }
 
-  private firstOriginalImage(): string {
-    try {
-      const first = eventPages(this.event)[0];
-      return (first && pageOriginalImage(first)) ?? '';
-    } catch (error) {
-      this.services.log.reportUnhandled(error);
-      return '';
-    }
+  /** Before the screen is first drawn, and so before its banner asks for a size. */
+  protected override onInsert(): void {
+    if (this.pictureFault) this.services.log.reportUnhandled(this.pictureFault.error);
+    this.loadInterstitialAd();
   }
 
   /** Opens an article's address, if it is a web address the launcher accepts. */
