@@ -5,7 +5,7 @@ process.env.TZ = 'America/New_York';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/strictModeRender.ts'],
   // Whole-screen renders take a few seconds each on a loaded CI machine; the
   // default 5 s budget made them fail there for no fault of the app.
   testTimeout: 60_000,

@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useSyncExternalStore } from 'react';
+import React, { Fragment, StrictMode, useSyncExternalStore } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -67,13 +67,18 @@ export class RootSlot {
   }
 }
 
+// Development builds run React's extra checks (double creation and remounts).
+const DevelopmentChecks = process.env.NODE_ENV === 'production' ? Fragment : StrictMode;
+
 export function Root({ slot }: { slot: RootSlot }) {
   const environment = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
   if (!environment) return null;
   return (
-    <EnvironmentProvider value={environment}>
-      <App />
-    </EnvironmentProvider>
+    <DevelopmentChecks>
+      <EnvironmentProvider value={environment}>
+        <App />
+      </EnvironmentProvider>
+    </DevelopmentChecks>
   );
 }
 

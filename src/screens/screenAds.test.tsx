@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { fakeResponse, FakeInterstitialAd, FakePlatform } from '../../test/fakePlatform';
 import { renderApp, settle, testSettings } from '../../test/renderApp';
 import { AdaptiveAdBanner } from '../ads/AdaptiveAdBanner';
+import type { InterstitialAdRequest } from '../ads/types';
 import type { EventRecord } from '../feed/records';
 import { EnvironmentProvider } from '../environment';
 
@@ -99,6 +100,19 @@ describe('ads on the detail screen', () => {
     const ad = new FakeInterstitialAd(testSettings.interstitialAdUnitId);
     await settle(() => fake.interstitialRequest().onAdLoaded(ad));
     expect(fake.callsTo('ads.showInterstitialAd')).toEqual([[ad]]);
+  });
+
+  test('each opened detail screen requests one interstitial, under StrictMode too', async () => {
+    const fake = await listed(2);
+    for (const row of ['event-row-0', 'event-row-1']) {
+      fireEvent.press(rn.getByTestId(row));
+      await settle();
+      fireEvent.press(rn.getByLabelText('Back'));
+      await settle();
+    }
+    expect(
+      fake.callsTo('ads.loadInterstitialAd').map(([request]) => (request as InterstitialAdRequest).adUnitId),
+    ).toEqual([testSettings.interstitialAdUnitId, testSettings.interstitialAdUnitId]);
   });
 
   test("the detail banner's gaps add up to 20 until it loads", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useEnvironment } from '../environment';
 
@@ -18,8 +18,12 @@ export function useRecordPart<S, T>(source: S, read: (source: S) => T): T | null
       return { ok: false, error };
     }
   }, [source, read]);
+  // Remembered, since StrictMode runs the effect twice for one result.
+  const reported = useRef<Attempt<T> | null>(null);
   useEffect(() => {
-    if (!result.ok) services.log.reportUnhandled(result.error);
+    if (result.ok || reported.current === result) return;
+    reported.current = result;
+    services.log.reportUnhandled(result.error);
   }, [result, services]);
   return result.ok ? result.value : null;
 }

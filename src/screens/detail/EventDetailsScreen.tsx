@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Card, Snackbar } from 'react-native-paper';
 
@@ -45,12 +45,16 @@ export function EventDetailsScreen({ route, navigation }: Props) {
 }
 
 function NoRecord({ navigation }: { navigation: DetailNavigation }) {
-  // Once only, also when the effect is run twice.
-  const done = useRef(false);
+  // After the commit: StrictMode undoes and redoes effects from the leaves up,
+  // so while this one runs the navigator is not listening and would lose it.
   useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    navigation.popTo('Events');
+    let cancelled = false;
+    void Promise.resolve().then(() => {
+      if (!cancelled) navigation.popTo('Events');
+    });
+    return () => {
+      cancelled = true;
+    };
   }, [navigation]);
   return null;
 }

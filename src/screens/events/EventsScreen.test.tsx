@@ -122,6 +122,17 @@ describe('the events screen', () => {
     expect(fake.callNames('system.')).toEqual(['system.exitApp']);
   });
 
+  test('mounted, unmounted and mounted again by StrictMode, it loads the store, checks the permission and requests the feed once each', async () => {
+    const fake = await startWith(feedAnswer(events(2)));
+    await settle(() => fake.next('permission.status').resolve('granted'));
+    expect(fake.callNames().filter((name) => /^(preferences\.load|permission\.status|http\.get)$/.test(name))).toEqual([
+      'preferences.load',
+      'permission.status',
+      'http.get',
+    ]);
+    expect(fake.printed).toEqual(['Permisos concedidos']);
+  });
+
   test('a tap on a row opens the detail page with that record', async () => {
     await startWith(feedAnswer(events(2)));
     fireEvent.press(rn.getByTestId('event-row-1'));
