@@ -1,13 +1,14 @@
 import { act, render, screen as rn } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeResponse, FakePlatform, flush } from '../test/fakePlatform';
+import { FakeAppPlatform } from '../test/fakeAppPlatform';
+import { fakeResponse, flush } from '../test/fakePlatform';
 import { testSettings } from '../test/renderApp';
 import { main, Root, RootSlot } from './main';
 import { FirstLoad } from './screens/events/FirstLoad';
 
 async function boot() {
-  const fake = new FakePlatform();
+  const fake = new FakeAppPlatform();
   const slot = new RootSlot();
   render(<Root slot={slot} />);
   const started = main({ services: fake.services, settings: testSettings }, slot);
@@ -59,7 +60,7 @@ describe('main', () => {
   });
 
   test('with the request sent early, as index.ts starts it: one request, and its rows on the first screen', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     fake.stored.set('topic', 'de');
     const slot = new RootSlot();
     render(<Root slot={slot} />);

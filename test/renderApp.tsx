@@ -5,12 +5,13 @@ import React from 'react';
 import { App } from '../src/main';
 import { EnvironmentProvider } from '../src/environment';
 import { settings } from '../src/settings';
-import { FakePlatform, flush } from './fakePlatform';
+import { FakeAppPlatform } from './fakeAppPlatform';
+import { type FakePlatform, flush } from './fakePlatform';
 
 export const testSettings = { ...settings, feedDomain: 'wikipedia.org', webTestAds: false };
 
 /** The whole app over fakes, as the root shows it once start-up is done; `initialState` starts it elsewhere. */
-export function renderApp(fake = new FakePlatform(), initialState?: InitialState) {
+export function renderApp(fake: FakePlatform = new FakeAppPlatform(), initialState?: InitialState) {
   const screen = render(
     <EnvironmentProvider value={{ services: fake.services, settings: testSettings }}>
       <App initialState={initialState} />

@@ -5,7 +5,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { EnvironmentProvider } from '../environment';
 import type { BannerAd } from './types';
 import { settings } from '../settings';
-import { FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
+import { FakeAppPlatform } from '../../test/fakeAppPlatform';
+import { type FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
 import { AdaptiveAdBanner, AdaptiveAdBannerState } from './AdaptiveAdBanner';
 
 const UNIT = 'unit-under-test';
@@ -39,7 +40,7 @@ async function answerSize(fake: FakePlatform, height: number | null) {
 describe('AdaptiveAdBanner', () => {
   // Like every test render, under StrictMode: mounted, unmounted and mounted again, it asks once and loads one ad.
   test('takes no space until its ad has loaded, then exactly the ad size', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     fake.screenWidth = 411.43;
     render(banner(fake));
 
@@ -64,7 +65,7 @@ describe('AdaptiveAdBanner', () => {
     ['a window as wide as the column', 720, 720],
     ['a desktop window', 1400, 720],
   ])('on %s (%p wide) asks for the width of the content column: %p', async (_case, screenWidth, width) => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     fake.screenWidth = screenWidth;
     render(banner(fake));
     expect(fake.callsTo(SIZE_QUERY)).toEqual([[width]]);
@@ -73,7 +74,7 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test("keeps the ad's services view mounted from the start of the load to the shown ad", async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     // One entry per view instance: StrictMode runs an effect twice, but on the same instance.
     const mounts = new Set<{ ad: BannerAd }>();
     fake.services.ads.BannerAdView = function CountingView({ ad }: { ad: BannerAd }) {
@@ -97,7 +98,7 @@ describe('AdaptiveAdBanner', () => {
     ['gives no answer', (fake: FakePlatform) => fake.next<number | null>(SIZE_QUERY).resolve(null)],
     ['fails', (fake: FakePlatform) => fake.next<number | null>(SIZE_QUERY).fail(new Error('size query broke'))],
   ])('stays empty for good when the size query %s', async (_case, settle) => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const view = render(banner(fake));
     await act(async () => {
       settle(fake);
@@ -123,7 +124,7 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('a failed load logs its message, releases the ad, and a later removal releases it again', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const view = render(banner(fake));
     await answerSize(fake, 50);
     const ad = fake.bannerAds[0]!;
@@ -140,7 +141,7 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('removal releases a loading or shown ad once', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const view = render(banner(fake));
     await answerSize(fake, 50);
     act(() => fake.bannerAds[0]!.load());
@@ -150,7 +151,7 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('removed while its size is asked for, it creates no ad and releases nothing', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const view = render(banner(fake));
     view.unmount();
 
@@ -163,7 +164,7 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('a parent that describes its content again keeps the same banner view and ad', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const view = render(banner(fake));
     await answerSize(fake, 50);
     act(() => fake.bannerAds[0]!.load());
@@ -178,7 +179,7 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('each placed view makes its own size query and its own ad', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     render(
       <EnvironmentProvider value={{ services: fake.services, settings }}>
         <AdaptiveAdBanner adUnitId="top" />
@@ -192,14 +193,14 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('is an element of no accessibility role', () => {
-    render(banner(new FakePlatform()));
+    render(banner(new FakeAppPlatform()));
     expect(screen.getByTestId('ad-slot').props.accessibilityRole).toBe('none');
   });
 });
 
 describe('AdaptiveAdBannerState', () => {
   test('starts its one load sequence at insertion, not at construction', () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     expect(fake.callsTo(SIZE_QUERY)).toEqual([]);
 
@@ -210,7 +211,7 @@ describe('AdaptiveAdBannerState', () => {
   });
 
   test('holds the ad from the moment its load starts, before any handler has run', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     fake.next<number | null>(SIZE_QUERY).resolve(50);
@@ -224,7 +225,7 @@ describe('AdaptiveAdBannerState', () => {
   });
 
   test('discarded and inserted again at once, it asks once and still takes the answer to that one query', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     state.discard();
@@ -242,7 +243,7 @@ describe('AdaptiveAdBannerState', () => {
   });
 
   test('removed for good, it releases its ad once; shown again, it asks for nothing more', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     fake.next<number | null>(SIZE_QUERY).resolve(50);
@@ -261,7 +262,7 @@ describe('AdaptiveAdBannerState', () => {
   });
 
   test('a load that throws goes to the default report of unhandled errors', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const broken = new Error('no ads SDK');
     fake.services.ads.loadBannerAd = () => {
       throw broken;

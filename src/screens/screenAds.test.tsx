@@ -3,7 +3,8 @@ import React from 'react';
 import { fireEvent, render, screen as rn, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeResponse, FakeInterstitialAd, FakePlatform } from '../../test/fakePlatform';
+import { FakeAppPlatform } from '../../test/fakeAppPlatform';
+import { fakeResponse, FakeInterstitialAd, type FakePlatform } from '../../test/fakePlatform';
 import { renderApp, settle, testSettings } from '../../test/renderApp';
 import { AdaptiveAdBanner } from '../ads/AdaptiveAdBanner';
 import type { InterstitialAdRequest } from '../ads/types';
@@ -140,7 +141,7 @@ describe('ads on the detail screen', () => {
 
 describe('a banner row leaving the built range and coming back', () => {
   test('releases the first ad, and the new row asks for a size and an ad of its own', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     const row = (built: boolean) => (
       <EnvironmentProvider value={{ services: fake.services, settings: testSettings }}>
         {built ? <AdaptiveAdBanner adUnitId="inline" /> : null}

@@ -1,12 +1,12 @@
 import { screen as rn } from '@testing-library/react-native';
 
-import { FakePlatform } from '../../../test/fakePlatform';
+import { FakeAppPlatform } from '../../../test/fakeAppPlatform';
 import { renderApp, settle } from '../../../test/renderApp';
 import { system } from '../../platform/system/index.web';
 
 describe('the events screen in a browser', () => {
   test('shows no close-app arrow: a tab is not the app to close; the rest of the top bar stays', async () => {
-    const fake = new FakePlatform();
+    const fake = new FakeAppPlatform();
     fake.canExitApp = system.canExitApp;
     renderApp(fake);
     await settle(() => fake.giveStore());

@@ -1,8 +1,7 @@
 // Fakes of every platform service. Each slow operation stays pending until the
 // test settles it by hand, and every call is recorded in order, so orderings
-// are tested on purpose rather than by timing.
-import React from 'react';
-import { View } from 'react-native';
+// are tested on purpose rather than by timing. No React Native here, so tests
+// of logic run in plain Node; the fake views are in fakeAppPlatform.tsx.
 
 import type { AdLoadError, BannerAd, BannerAdRequest, InterstitialAd, InterstitialAdRequest } from '../src/ads/types';
 import type { DatePickerRequest } from '../src/datePicker/types';
@@ -200,7 +199,9 @@ export class FakePlatform {
         if (ad instanceof FakeBannerAd) ad.released += 1;
         return this.op<void>('ads.releaseBannerAd', [ad]);
       },
-      BannerAdView: ({ ad }) => <View testID={`fake-banner-view-${ad.adUnitId}`} />,
+      BannerAdView: () => {
+        throw new Error('this fake draws no views: render with FakeAppPlatform');
+      },
       loadInterstitialAd: (request: InterstitialAdRequest) => this.op<void>('ads.loadInterstitialAd', [request]),
       showInterstitialAd: (ad) => this.op<void>('ads.showInterstitialAd', [ad]),
       releaseInterstitialAd: (ad) => this.record('ads.releaseInterstitialAd', [ad]),
