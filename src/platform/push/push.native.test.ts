@@ -2,7 +2,6 @@ import { getApp } from '@react-native-firebase/app';
 import { getMessaging, subscribeToTopic, unsubscribeFromTopic } from '@react-native-firebase/messaging';
 
 import { push as androidPush } from './index.native';
-import { push as browserPush } from './index.web';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -31,16 +30,5 @@ describe('Android push topics', () => {
   ] as const)('%s goes to the default messaging instance', async (method, library) => {
     await androidPush[method]('es');
     expect(library).toHaveBeenCalledWith(jest.mocked(getMessaging).mock.results.at(-1)?.value, 'es');
-  });
-});
-
-describe('browser push topics', () => {
-  test('every call resolves doing nothing; the console says so once', async () => {
-    const print = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await browserPush.subscribeToTopic('en');
-    await browserPush.initializeApp();
-    await browserPush.unsubscribeFromTopic('en');
-    expect(print.mock.calls).toEqual([['Push topics are not available in the browser']]);
-    print.mockRestore();
   });
 });

@@ -1,16 +1,4 @@
-import { Share } from 'react-native';
-
-import { share as androidShare } from './index.native';
 import { share as browserShare } from './index.web';
-
-describe('Android share sheet', () => {
-  test('shares the text as the message only, with no title', async () => {
-    const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await expect(androidShare.shareText('Text\nhttps://play.example/app')).resolves.toBe('shared');
-    expect(spy).toHaveBeenCalledWith({ message: 'Text\nhttps://play.example/app' });
-    spy.mockRestore();
-  });
-});
 
 describe('browser share sheet', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
