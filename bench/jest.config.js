@@ -1,9 +1,10 @@
-const base = require('../jest.config');
+const { projects, testTimeout } = require('../jest.config');
 
-/** Benchmarks: the unit-test setup, but only *.bench.ts files. */
+/** Benchmarks: the plain Node project of the unit tests, but only *.bench.ts files. */
 module.exports = {
-  ...base,
+  ...projects.find((project) => project.displayName === 'node'),
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout,
 };

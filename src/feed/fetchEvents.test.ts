@@ -74,7 +74,8 @@ describe('fetchEvents address', () => {
 
   test('a language that cannot stand as a host label fails before anything is sent', async () => {
     const { requested, load } = feed(json('{"events":[]}'));
-    await expect(load('e n')).rejects.toThrow(TypeError);
+    // By name: the platform's URL throws a TypeError of another realm than the test's.
+    await expect(load('e n')).rejects.toThrow(expect.objectContaining({ name: 'TypeError' }));
     expect(requested).toEqual([]);
   });
 });

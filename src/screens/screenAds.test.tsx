@@ -54,7 +54,7 @@ describe('banners on the events screen', () => {
     const fake = await listed(8);
     const [top, ...inList] = fake.bannerAds;
     const queries = fake.callsTo('ads.getAnchoredAdaptiveBannerHeight').length;
-    fireEvent(rn.getByTestId('language-picker'), 'change', { nativeEvent: { newValue: 'de', newIndex: 1 } });
+    fireEvent(rn.getByTestId('language-picker'), 'select', { nativeEvent: { position: 1 } });
     await settle();
     expect(inList.map((ad) => ad.released)).toEqual([1, 1]);
     expect(top!.released).toBe(0);

@@ -94,7 +94,8 @@ describe('the events screen', () => {
     const { fake } = renderApp();
     fake.stored.set('topic', 'de');
     const picker = () => rn.getByTestId('language-picker');
-    expect(picker().props.items).toEqual([
+    // The Android spinner shows the labels in order and answers with a position.
+    const languages = [
       { value: 'ar', label: 'العربية' },
       { value: 'de', label: 'Deutsch' },
       { value: 'en', label: 'English' },
@@ -104,16 +105,20 @@ describe('the events screen', () => {
       { value: 'pt', label: 'Português' },
       { value: 'ru', label: 'Русский' },
       { value: 'zh', label: '中文' },
-    ]);
-    expect(picker().props.selectedIndex).toBe(2);
+    ];
+    const choose = (position: number) => settle(() => fireEvent(picker(), 'select', { nativeEvent: { position } }));
+    const requested = () => fake.callsTo('http.get').map(([url]) => new URL(String(url)).hostname.split('.')[0]);
+    expect(picker().props.items.map((item: { label: string }) => item.label)).toEqual(languages.map((l) => l.label));
+    expect(picker().props.selected).toBe(2);
     await settle(() => fake.giveStore());
-    expect(picker().props.selectedIndex).toBe(1);
-    await settle(() => fireEvent(picker(), 'change', { nativeEvent: { newValue: 'fr', newIndex: 4 } }));
-    expect(picker().props.selectedIndex).toBe(4);
-    expect(fake.callsTo('http.get').map(([url]) => String(url).slice(0, 27))).toEqual([
-      'https://de.wikipedia.org/ap',
-      'https://fr.wikipedia.org/ap',
-    ]);
+    expect(picker().props.selected).toBe(1);
+    await choose(4);
+    expect(picker().props.selected).toBe(4);
+    expect(requested()).toEqual(['de', 'fr']);
+
+    // Every label loads its own language.
+    for (const position of languages.keys()) await choose(position);
+    expect(requested().slice(2)).toEqual(languages.map((l) => l.value));
   });
 
   test('on a phone the back arrow closes the app', async () => {
