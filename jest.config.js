@@ -85,6 +85,10 @@ const web = {
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [node, android, web],
+  // On a cold cache each worker transforms for itself all that its first test
+  // file reaches; past half the cores the workers mostly repeat one another
+  // (on fifteen cores: a tenth faster, a fifth less CPU; warm runs alike).
+  maxWorkers: '50%',
   // The slowest case is a test file's first whole-screen render on a cold
   // cache, which transforms what it reaches: about 3 s on two cores, up to
   // 5 s on a busy fifteen-core machine (warm: under 0.5 s). Three times the
