@@ -90,8 +90,8 @@ module.exports = {
   // (on fifteen cores: a tenth faster, a fifth less CPU; warm runs alike).
   maxWorkers: '50%',
   // The slowest case is a test file's first whole-screen render on a cold
-  // cache, which transforms what it reaches: about 3 s on two cores, up to
-  // 5 s on a busy fifteen-core machine (warm: under 0.5 s). Three times the
-  // worst seen leaves a slow CI machine room and still stops a hung test soon.
+  // cache, which transforms what it reaches: about 4 s on two cores and on a
+  // busy fifteen-core machine alike, under 0.5 s warm. Some four times that
+  // leaves a slow CI machine room and still stops a hung test soon.
   testTimeout: 15_000,
 };
