@@ -91,7 +91,8 @@ module.exports = {
   maxWorkers: '50%',
   // The slowest case is a test file's first whole-screen render on a cold
   // cache, which transforms what it reaches: about 4 s on two cores and on a
-  // busy fifteen-core machine alike, under 0.5 s warm. Some four times that
-  // leaves a slow CI machine room and still stops a hung test soon.
-  testTimeout: 15_000,
+  // busy fifteen-core machine alike, under 0.5 s warm. CI has been seen to run
+  // Jest five times slower than a session does; 30 s leaves it room and still
+  // stops a hung test soon.
+  testTimeout: 30_000,
 };
