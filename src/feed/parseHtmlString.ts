@@ -1,5 +1,3 @@
-import { parse } from 'parse5';
-
 /** A parsed document as parse5 builds it, reduced to what the text rule reads. */
 interface HtmlNode {
   /** Element name in lower case, "#text" for text, "#comment" and so on otherwise. */
@@ -10,7 +8,12 @@ interface HtmlNode {
 }
 
 // parse5 follows the WHATWG parsing algorithm, which the text rule relies on.
-const parseDocument = (text: string) => parse(text) as unknown as HtmlNode;
+// Required at the first text with markup, so that start-up does not evaluate it.
+function parseDocument(text: string): HtmlNode {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { parse } = require('parse5') as typeof import('parse5');
+  return parse(text) as unknown as HtmlNode;
+}
 
 function firstChild(node: HtmlNode, name: string): HtmlNode | undefined {
   return node.childNodes?.find((child) => child.nodeName === name);
