@@ -31,6 +31,6 @@ export function chromiumPath() {
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+export function launchBrowser(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...ARGS, ...extraArgs] });
 }

@@ -4,7 +4,10 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const FEED_ROUTE = 'https://*.wikipedia.org/api/rest_v1/feed/onthisday/**';
+/** A feed address: any wikipedia.org host (the loopback feed server answers them all). */
+export function isFeedUrl(url) {
+  return url.protocol === 'https:' && url.hostname.endsWith('.wikipedia.org');
+}
 
 /** The media type the live feed sends. */
 export const FEED_CONTENT_TYPE =

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { BARE_HTML, BARE_PAGE } from './barePage.mjs';
 import { launchBrowser } from './browser.mjs';
+import { FEED_SERVING, startFeedServer } from './feedServer.mjs';
 import { appDecodeOnce, DECODE_HTML, DECODE_PAGE, decodeOnce, LARGE_ANSWER } from './decode.mjs';
 import { answerOfSize, answerWithEvents, EVENT_FIXTURES, recordedAnswer } from './feed.mjs';
 import { DECODER_PLACES, findJsDecoder, jsDecoderScript } from './jsDecoder.mjs';
@@ -96,7 +97,8 @@ async function main() {
     script: jsDecoderScript(file, checkout),
   }));
 
-  const browser = await launchBrowser();
+  const feedServer = await startFeedServer();
+  const browser = await launchBrowser(feedServer.browserArgs);
   const loadBefore = os.loadavg()[0];
   const pageClock = options.pageClock;
   try {
@@ -175,6 +177,7 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers.values()) await server.close();
+    await feedServer.close();
   }
 }
 
@@ -194,6 +197,7 @@ function report(r) {
       (options.pageClock ? "Playwright's page.clock (timers and performance faked too)" : 'Date only, running on'),
   );
   log(`feed answer for the loads: ${r.feed.label}, ${r.feed.bytes.length} B, ${r.feed.events} events`);
+  log(`feed served over ${FEED_SERVING}, for every target alike`);
   log(
     `each load: a fresh browser context (cold cache), notifications granted, pictures a 1×1 PNG, all else outside refused`,
   );

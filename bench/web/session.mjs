@@ -1,10 +1,11 @@
 // One cold load: a fresh browser context (own cache, own storage) with the
-// feed answered from memory, pictures answered with a tiny PNG, the calendar
+// feed answered by the loopback feed server (feedServer.mjs), not routed, pictures answered with a tiny PNG, the calendar
 // set, notifications granted, and everything else outside refused.
 import { Buffer } from 'node:buffer';
 
 import { shiftedDate } from './clock.mjs';
-import { FEED_CONTENT_TYPE, FEED_ROUTE } from './feed.mjs';
+import { isFeedUrl } from './feed.mjs';
+import { answerFeedWith } from './feedServer.mjs';
 import { FIRST_ROW_SELECTOR, probe, TITLE_TEXT } from './probe.mjs';
 
 export const VIEWPORT = { width: 411, height: 860 };
@@ -27,24 +28,20 @@ export async function openContext(browser, { origin, answer, pageClock = false, 
     timezoneId: TIME_ZONE,
     locale: 'en-US',
     serviceWorkers: 'block',
+    // The loopback feed server's certificate is made for this run.
+    ignoreHTTPSErrors: true,
   });
   context.setDefaultTimeout(30_000);
   await context.grantPermissions(['notifications'], { origin });
-  // Routes added later win: the catch-all first.
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient'),
+  answerFeedWith(answer, onFeedRequest);
+  // Routes added later win: the catch-all first. The feed is left to the browser.
+  await context.route(
+    (url) => !isFeedUrl(url),
+    (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient')),
   );
   await context.route('https://upload.wikimedia.org/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG }),
   );
-  await context.route(FEED_ROUTE, (route) => {
-    const cors = { 'access-control-allow-origin': '*' };
-    if (route.request().method() === 'OPTIONS')
-      return route.fulfill({ status: 204, headers: { ...cors, 'access-control-allow-headers': '*' } });
-    onFeedRequest(route.request().url());
-    if (!answer) return route.abort('failed');
-    return route.fulfill({ status: 200, headers: { ...cors, 'content-type': FEED_CONTENT_TYPE }, body: answer.bytes });
-  });
   // The probe goes first, so that it keeps the browser's own clock functions.
   await context.addInitScript(probe, { title: TITLE_TEXT, rowSelector: FIRST_ROW_SELECTOR });
   if (pageClock) await context.clock.install({ time: INSTANT });

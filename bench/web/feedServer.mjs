@@ -1,0 +1,83 @@
+// The feed over HTTPS from a loopback server, as a real answer comes: the
+// browser maps *.wikipedia.org to it (--host-resolver-rules) and accepts its
+// certificate, made here with openssl for this run. Answering from a Playwright
+// route instead pushes the whole body through the DevTools protocol, a cost
+// that grows with the answer and is the benchmark's, not the page's.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import https from 'node:https';
+import os from 'node:os';
+import path from 'node:path';
+
+import { FEED_CONTENT_TYPE } from './feed.mjs';
+
+export const FEED_HOSTS = '*.wikipedia.org';
+export const FEED_SERVING = `HTTPS from a loopback server (Chromium maps ${FEED_HOSTS} to it), body as recorded, uncompressed`;
+
+/** @type {{ answer?: import('./feed.mjs').Answer, onRequest: (url: string) => void }} */
+let current = { answer: undefined, onRequest: () => {} };
+
+/** What the next feed requests get; no answer makes them fail as a lost connection. */
+export function answerFeedWith(answer, onRequest = () => {}) {
+  current = { answer, onRequest };
+}
+
+async function selfSignedCertificate() {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'bench-feed-tls-'));
+  try {
+    const key = path.join(dir, 'key.pem');
+    const cert = path.join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=wikipedia.org'].concat([
+        '-keyout',
+        key,
+        '-out',
+        cert,
+      ]),
+      { stdio: 'ignore' },
+    );
+    return { key: await readFile(key), cert: await readFile(cert) };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+/** @returns {Promise<{ port: number, browserArgs: string[], close(): Promise<void> }>} */
+export async function startFeedServer() {
+  const server = https.createServer(await selfSignedCertificate(), (request, response) => {
+    const cors = { 'access-control-allow-origin': '*' };
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, { ...cors, 'access-control-allow-headers': '*' });
+      response.end();
+      return;
+    }
+    const { answer, onRequest } = current;
+    onRequest(`https://${request.headers.host}${request.url}`);
+    if (!answer) {
+      request.socket.destroy();
+      return;
+    }
+    response.writeHead(200, {
+      ...cors,
+      'content-type': FEED_CONTENT_TYPE,
+      'content-length': answer.bytes.length,
+      'cache-control': 'no-store',
+    });
+    response.end(answer.bytes);
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    port,
+    browserArgs: [`--host-resolver-rules=MAP ${FEED_HOSTS} 127.0.0.1:${port}`],
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
