@@ -106,8 +106,9 @@ async function main() {
     // with the recorded answer, and each app build with the small and the large made-up answer.
     const loadJobs = [
       ...loadTargets.map((target) => ({ key: target.name, target, answer: feed, rows: withRows(target) })),
+      // The bare page too: what the same two answers cost a page that only fetches and reads them.
       ...loadTargets
-        .filter((target) => target.kind === 'app')
+        .filter((target) => target.kind !== 'peer')
         .flatMap((target) =>
           scaled.map((answer) => ({ key: `${target.name}/${answer.events}`, target, answer, rows: true })),
         ),
@@ -263,11 +264,13 @@ function report(r) {
   log(
     table(
       ['target', `${few} events`, `${many} events`, `${many}/${few}`],
-      apps.map((target) => {
-        const a = summary(r.scale.get(`${target.name}/${few}`));
-        const b = summary(r.scale.get(`${target.name}/${many}`));
-        return [target.name, spread(a), spread(b), ratio(b?.median ?? null, a?.median ?? null)];
-      }),
+      r.loadTargets
+        .filter((target) => target.kind !== 'peer')
+        .map((target) => {
+          const a = summary(r.scale.get(`${target.name}/${few}`));
+          const b = summary(r.scale.get(`${target.name}/${many}`));
+          return [target.name, spread(a), spread(b), ratio(b?.median ?? null, a?.median ?? null)];
+        }),
     ),
   );
 
