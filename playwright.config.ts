@@ -7,7 +7,7 @@ import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 import type { TestOptions, WorkerOptions } from './e2e/fixtures';
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/web/chromium.mjs';
 import { DEFAULT_TIME_ZONE, VIEWPORT } from './e2e/support/phone';
 
 export default defineConfig<TestOptions, WorkerOptions>({

@@ -18,7 +18,7 @@ import { instantAt } from './support/clock';
 import { FakeFeed } from './support/feed';
 import { BUILDS, type BuildName } from './support/paths';
 import { DEFAULT_TIME_ZONE } from './support/phone';
-import { serveStatic, type StaticServer } from './support/server';
+import { serveStatic, type StaticServer } from '../scripts/web/staticServer.mjs';
 import { AppSession, type ImageAnswer } from './support/session';
 
 export interface WorkerOptions {

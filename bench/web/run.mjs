@@ -18,7 +18,7 @@ import { answerOfSize, answerWithEvents, EVENT_FIXTURES, recordedAnswer } from '
 import { DECODER_PLACES, findJsDecoder, jsDecoderScript } from './jsDecoder.mjs';
 import { heapAfterReloads } from './memory.mjs';
 import { readOptions, USAGE } from './options.mjs';
-import { serveStatic } from './server.mjs';
+import { serveStatic } from '../../scripts/web/staticServer.mjs';
 import { coldLoad, INSTANT, TIME_ZONE, VIEWPORT } from './session.mjs';
 import { GZIP_LEVEL, hermesSize, webJsSize } from './sizes.mjs';
 import { kib, ratio, spread, summary, table } from './stats.mjs';

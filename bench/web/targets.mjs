@@ -4,7 +4,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportProject } from './build.mjs';
+import { exportProject } from '../../scripts/web/exportProject.mjs';
 
 /**
  * @typedef {object} Target

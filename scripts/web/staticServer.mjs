@@ -1,6 +1,6 @@
 // A tiny static server for an exported web build on 127.0.0.1: files as they
-// are, index.html for any other path (the app routes in the browser), and the
-// benchmark's own pages under /__bench/.
+// are, index.html for any other path (the app routes in the browser), and a
+// caller's own extra pages under /__bench/ (the benchmark's bare page).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -20,6 +20,8 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+/** @typedef {{ url: string, close(): Promise<void> }} StaticServer */
 
 export const BENCH_PREFIX = '/__bench/';
 
@@ -43,7 +45,7 @@ async function fileAt(root, urlPath) {
  * Serves `root` at a free port.
  * @param {string} root
  * @param {Map<string, { type: string, body: string | Buffer }>} [extras] pages by name under /__bench/
- * @returns {Promise<{ url: string, close(): Promise<void> }>}
+ * @returns {Promise<StaticServer>}
  */
 export async function serveStatic(root, extras = new Map()) {
   const base = path.resolve(root);

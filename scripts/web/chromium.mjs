@@ -1,4 +1,5 @@
-// Debian's chromium; Playwright's own browser download does not work on these machines.
+// Debian's chromium for the browser tests and the benchmark; Playwright's own
+// browser download does not work on these machines.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -11,8 +12,11 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on the PATH. */
-export function chromiumPath(): string {
+/**
+ * CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on the PATH.
+ * @returns {string}
+ */
+export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
