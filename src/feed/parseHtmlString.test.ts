@@ -1,38 +1,12 @@
 import * as parse5 from 'parse5';
 
 import { fixtureEvents } from '../../test/fixtures';
+import { MARKUP_CASES } from '../../test/markupCases';
 import { SeededRandom } from '../../test/seededRandom';
 import { parseHtmlString as parse, reduceMarkup } from './parseHtmlString';
 
 describe('parseHtmlString', () => {
-  test.each([
-    ['the empty text', '', ''],
-    ['three spaces', '   ', ''],
-    ['an escaped ampersand', 'Rome &amp; Carthage', 'Rome & Carthage'],
-    ['escaped markup', '&lt;i&gt;Rome&lt;/i&gt;', 'Rome'],
-    ['a reference escaped twice', '&amp;amp;', '&'],
-    ['a lone less-than sign', '1 &lt; 2', '1 < 2'],
-    ['an escaped tag that never ends', 'a&lt;b', 'a'],
-    ['two paragraphs', '<p>a</p><p>b</p>', 'ab'],
-    ['a leading title, which lands in the head', '<title>T</title>Body', 'Body'],
-    ['a frameset document, which has no body', '<frameset></frameset>', ''],
-  ])('%s', (_name, input, expected) => {
-    expect(parse(input)).toBe(expected);
-  });
-
-  test.each([
-    [
-      'feed display-title markup',
-      '<span lang="en" dir="ltr"><span class="mw-page-title-main">Coup d&#039;état</span></span>',
-      "Coup d'état",
-    ],
-    ['italics in a title', 'Space Shuttle <i>Endeavour</i>', 'Space Shuttle Endeavour'],
-    ['a comment', 'a<!-- hidden -->b', 'ab'],
-    // The parser drops whitespace before the document starts, and nothing else.
-    ['inner spaces and a newline stay', ' a  b\nc ', 'a  b\nc '],
-    ['a no-break space stays', '1,759\u00a0km', '1,759\u00a0km'],
-    ['right-to-left text', 'حدث <b>مهم</b>', 'حدث مهم'],
-  ])('%s', (_name, input, expected) => {
+  test.each(MARKUP_CASES)('%s', (_name, input, expected) => {
     expect(parse(input)).toBe(expected);
   });
 

@@ -1,0 +1,53 @@
+import { expect, test } from '../fixtures';
+import { day } from '../support/ownDays';
+import { MARKUP_CASES } from '../../test/markupCases';
+
+const article = (display: string, index: number) => {
+  const address = `https://en.wikipedia.org/wiki/Markup_${index}`;
+  return {
+    type: 'standard',
+    title: `Markup_${index}`,
+    normalizedtitle: `Markup ${index}`,
+    titles: { canonical: `Markup_${index}`, normalized: `Markup ${index}`, display },
+    description: '',
+    content_urls: { desktop: { page: address }, mobile: { page: address } },
+  };
+};
+
+const PROBE = 'https://upload.wikimedia.org/markup-probe.png';
+const RUNS = 'window.markupProbeRan = true';
+
+test.describe('markup in feed text, read by the browser', { tag: '@web-noads' }, () => {
+  test('card titles give what the Android parser gives, for every case of the shared table', async ({
+    app,
+    events,
+    detail,
+    feed,
+  }) => {
+    feed.answer(() =>
+      day([{ text: 'Markup', year: 2000, pages: MARKUP_CASES.map(([, input], index) => article(input, index)) }]),
+    );
+    await app.start();
+    await events.waitForList();
+    await events.openEvent(0);
+    await detail.waitForShown();
+    await expect(detail.cards).toHaveCount(MARKUP_CASES.length);
+    const titles = (await detail.readCards()).map((card) => card.title);
+    expect(titles.map((title, index) => [MARKUP_CASES[index]![0], title])).toEqual(
+      MARKUP_CASES.map(([name, , expected]) => [name, expected]),
+    );
+  });
+
+  test('markup in a text fetches nothing and runs nothing', async ({ app, events, feed, page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const text = `a<img src="${PROBE}" onload="${RUNS}" onerror="${RUNS}"><script>${RUNS}</script>b`;
+    feed.answer(() => day([{ text, year: 2000, pages: [article('Probe', 0)] }]));
+    await app.start();
+    await events.waitForList();
+    await expect(events.rowTitle(0)).toHaveText(`a${RUNS}b`);
+    await app.settle(300);
+    expect(await page.evaluate(() => (window as { markupProbeRan?: boolean }).markupProbeRan)).toBeUndefined();
+    expect(asked.filter((url) => url.startsWith(PROBE))).toEqual([]);
+  });
+});
