@@ -34,43 +34,71 @@ export function EventsScreen() {
 
   return (
     <View style={styles.screen} ref={screenTop}>
-      <Appbar.Header {...landmark('banner')}>
-        {/* A browser tab is not the app's to close. */}
-        {services.system.canExitApp && <BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />}
-        <Appbar.Content title="On this day" />
-        <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
-        <Picker
-          selectedValue={state.selectedLanguage}
-          onValueChange={(code) => state.onLanguageChanged(String(code))}
-          mode="dropdown"
-          accessibilityLabel="Language"
-          testID="language-picker"
-          style={styles.picker}
-        >
-          {languageOptions.map((option) => (
-            <Picker.Item key={option.code} label={option.name} value={option.code} />
-          ))}
-        </Picker>
-      </Appbar.Header>
+      <EventsHeader state={state} language={state.selectedLanguage} canExitApp={services.system.canExitApp} />
       <View style={styles.body} {...landmark('main')}>
-        <View style={readableColumn}>
-          <Text style={styles.heading} testID="date-heading" accessibilityRole="header">
-            {formatDay(state.selectedDate)}
-          </Text>
-          <AdaptiveAdBanner adUnitId={settings.topBannerAdUnitId} />
-        </View>
+        <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
         <View style={styles.listArea}>
           <ListArea state={state} navigation={navigation} />
         </View>
       </View>
-      <NotificationPrompt
-        visible={state.notificationDialogOpen}
-        onClose={state.onNotificationDialogClose}
-        onAccept={state.onNotificationDialogAccept}
-      />
+      <Prompt state={state} visible={state.notificationDialogOpen} />
     </View>
   );
 }
+
+// The screen draws again at every change of its state; what did not change
+// (the bar, the day and its banner, the closed prompt) is not drawn again.
+
+interface EventsHeaderProps {
+  state: EventsScreenState;
+  /** The chosen language, which the picker shows. */
+  language: string;
+  canExitApp: boolean;
+}
+
+const EventsHeader = React.memo(function EventsHeader({ state, language, canExitApp }: EventsHeaderProps) {
+  return (
+    <Appbar.Header {...landmark('banner')}>
+      {/* A browser tab is not the app's to close. */}
+      {canExitApp && <BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />}
+      <Appbar.Content title="On this day" />
+      <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
+      <Picker
+        selectedValue={language}
+        onValueChange={(code) => state.onLanguageChanged(String(code))}
+        mode="dropdown"
+        accessibilityLabel="Language"
+        testID="language-picker"
+        style={styles.picker}
+      >
+        {languageOptions.map((option) => (
+          <Picker.Item key={option.code} label={option.name} value={option.code} />
+        ))}
+      </Picker>
+    </Appbar.Header>
+  );
+});
+
+const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { date: Date; adUnitId: string }) {
+  return (
+    <View style={readableColumn}>
+      <Text style={styles.heading} testID="date-heading" accessibilityRole="header">
+        {formatDay(date)}
+      </Text>
+      <AdaptiveAdBanner adUnitId={adUnitId} />
+    </View>
+  );
+});
+
+const Prompt = React.memo(function Prompt({ state, visible }: { state: EventsScreenState; visible: boolean }) {
+  return (
+    <NotificationPrompt
+      visible={visible}
+      onClose={state.onNotificationDialogClose}
+      onAccept={state.onNotificationDialogAccept}
+    />
+  );
+});
 
 function Centred({ children }: { children: React.ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
