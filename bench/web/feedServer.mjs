@@ -14,12 +14,15 @@ import { FEED_CONTENT_TYPE } from './feed.mjs';
 export const FEED_HOSTS = '*.wikipedia.org';
 export const FEED_SERVING = `HTTPS from a loopback server (Chromium maps ${FEED_HOSTS} to it), body as recorded, uncompressed`;
 
-/** @type {{ answer?: import('./feed.mjs').Answer, onRequest: (url: string) => void }} */
-let current = { answer: undefined, onRequest: () => {} };
+/** @type {{ answer?: import('./feed.mjs').Answer, onRequest: (url: string) => void, delayMs: number }} */
+let current = { answer: undefined, onRequest: () => {}, delayMs: 0 };
 
-/** What the next feed requests get; no answer makes them fail as a lost connection. */
-export function answerFeedWith(answer, onRequest = () => {}) {
-  current = { answer, onRequest };
+/**
+ * What the next feed requests get; no answer makes them fail as a lost connection. With `delayMs`, each answer is
+ * held that long before its headers go out, as a phone network's round trip would hold it.
+ */
+export function answerFeedWith(answer, onRequest = () => {}, delayMs = 0) {
+  current = { answer, onRequest, delayMs };
 }
 
 async function selfSignedCertificate() {
@@ -52,19 +55,28 @@ export async function startFeedServer() {
       response.end();
       return;
     }
-    const { answer, onRequest } = current;
+    const { answer, onRequest, delayMs } = current;
     onRequest(`https://${request.headers.host}${request.url}`);
     if (!answer) {
       request.socket.destroy();
       return;
     }
-    response.writeHead(200, {
-      ...cors,
-      'content-type': FEED_CONTENT_TYPE,
-      'content-length': answer.bytes.length,
-      'cache-control': 'no-store',
-    });
-    response.end(answer.bytes);
+    const send = () => {
+      response.writeHead(200, {
+        ...cors,
+        'content-type': FEED_CONTENT_TYPE,
+        'content-length': answer.bytes.length,
+        'cache-control': 'no-store',
+      });
+      response.end(answer.bytes);
+    };
+    if (delayMs === 0) {
+      send();
+      return;
+    }
+    const timer = setTimeout(send, delayMs);
+    // The load may be over before the answer is due: its context closed, the connection with it.
+    response.once('close', () => clearTimeout(timer));
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -12,7 +12,10 @@ export const USAGE = `Usage: npm run bench:web -- [options]
   --baseline NAME        the app build the others are compared with (default: the first --app);
                          BENCH_BASELINE=PATH adds one named "baseline" and makes it the baseline
   --no-current           leave this checkout's build out
-  --no-blank             leave the blank app (bench/blank-kit) out
+  --no-blank             leave out the blank app (bench/blank-kit) built the default way
+  --no-blank-appflags    leave out the blank app built with the EXPO_UNSTABLE_* flags of the repository's .env
+  --feed-delay MS        also load each app build and the bare page with every feed answer held MS ms before
+                         it is sent, so that it comes after the first screen (default 600; 0 leaves this out)
   --feed FILE            the feed answer of the loads (default: en-01-19-events.json of the fixtures)
   --large FILE           the answer for the decode figure (default: recorded events repeated to >= 1.5 MB)
   --web-test-ads on|off  test ads in the web exports made here (default: unset, as a production export has it)
@@ -50,6 +53,8 @@ export function readOptions(argv, env, repoRoot) {
       baseline: { type: 'string' },
       'no-current': { type: 'boolean' },
       'no-blank': { type: 'boolean' },
+      'no-blank-appflags': { type: 'boolean' },
+      'feed-delay': { type: 'string' },
       feed: { type: 'string' },
       large: { type: 'string' },
       'web-test-ads': { type: 'string' },
@@ -67,8 +72,9 @@ export function readOptions(argv, env, repoRoot) {
     baseline ??= 'baseline';
   }
   const names = apps.map((app) => app.name);
-  if (new Set([...names, 'current', 'blank', 'bare']).size !== names.length + 3)
-    throw new Error(`Each --app needs its own name, other than current, blank and bare: ${names.join(', ')}`);
+  const reserved = ['current', 'blank', 'blank-appflags', 'bare'];
+  if (new Set([...names, ...reserved]).size !== names.length + reserved.length)
+    throw new Error(`Each --app needs its own name, other than ${reserved.join(', ')}: ${names.join(', ')}`);
   const androids = new Map(
     (values.android ?? []).map((value) => named(value, '--android')).map((a) => [a.name, a.dir]),
   );
@@ -89,6 +95,8 @@ export function readOptions(argv, env, repoRoot) {
     baseline,
     current: !values['no-current'],
     blank: !values['no-blank'],
+    blankAppFlags: !values['no-blank-appflags'],
+    feedDelay: values['feed-delay'] ? count(values['feed-delay'], '--feed-delay', 0) : 600,
     fixtures,
     feed: values.feed ? path.resolve(values.feed) : path.join(fixtures, 'en-01-19-events.json'),
     large: values.large ? path.resolve(values.large) : null,

@@ -1,7 +1,9 @@
 // Browser start-up benchmark: builds the production web export and the
 // Android Hermes bundle, then in one Chromium run loads every target (this
-// checkout, other builds given with --app, the blank app on the same kit, and
-// a bare page) cold and interleaved, and prints figures. It checks nothing.
+// checkout, other builds given with --app, the blank app on the same kit built
+// the default way and with the app's build flags, and a bare page) cold and
+// interleaved, also with the feed answer held back, and prints figures. It
+// checks nothing.
 //
 //   npm run bench:web                              build, then measure
 //   npm run bench:web -- --skip-build --runs 15    reuse the last builds
@@ -21,7 +23,7 @@ import { readOptions, USAGE } from './options.mjs';
 import { serveStatic } from '../../scripts/web/staticServer.mjs';
 import { coldLoad, INSTANT, TIME_ZONE, VIEWPORT } from './session.mjs';
 import { GZIP_LEVEL, hermesSize, webJsSize } from './sizes.mjs';
-import { kib, ratio, spread, summary, table } from './stats.mjs';
+import { kib, ms, ratio, spread, summary, table } from './stats.mjs';
 import { resolveTargets } from './targets.mjs';
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -34,6 +36,9 @@ function rotated(items, round) {
   return [...items.slice(shift), ...items.slice(0, shift)];
 }
 
+/** The loads of `name` with the feed answer held back. */
+const delayedKey = (name) => `${name}@delay`;
+
 const log = (...parts) => console.log(...parts);
 const progress = (text) => process.stderr.write(`${text}\n`);
 
@@ -44,7 +49,7 @@ async function main() {
     return;
   }
 
-  const targets = await resolveTargets(options, REPO_ROOT);
+  const { targets, left } = await resolveTargets(options, REPO_ROOT);
   const apps = targets.filter((target) => target.kind === 'app');
   if (apps.length === 0) throw new Error('No app build to measure: drop --no-current or give --app');
   // The first --app build is the one the others are held against, unless --baseline says otherwise.
@@ -52,7 +57,7 @@ async function main() {
   const baseline = apps.find((target) => target.name === baselineName) ?? null;
   if (baselineName && !baseline) throw new Error(`--baseline ${options.baseline}: no app target of that name`);
   const compared = baseline ? apps.filter((target) => target !== baseline) : [];
-  const blank = targets.find((target) => target.kind === 'peer') ?? null;
+  const blanks = targets.filter((target) => target.kind === 'peer');
 
   const feed = recordedAnswer(options.feed);
   const large = options.large
@@ -112,8 +117,21 @@ async function main() {
         .flatMap((target) =>
           scaled.map((answer) => ({ key: `${target.name}/${answer.events}`, target, answer, rows: true })),
         ),
+      // And with the answer held back, as on a phone's network, so that it comes after the first screen.
+      ...(options.feedDelay > 0
+        ? loadTargets
+            .filter((target) => target.kind !== 'peer')
+            .map((target) => ({
+              key: delayedKey(target.name),
+              target,
+              answer: feed,
+              rows: true,
+              feedDelay: options.feedDelay,
+            }))
+        : []),
     ];
-    const runLoad = ({ target, answer, rows }) => coldLoad(browser, { ...target, answer, rows, pageClock });
+    const runLoad = ({ target, answer, rows, feedDelay = 0 }) =>
+      coldLoad(browser, { ...target, answer, rows, pageClock, feedDelay });
     // Warm-up: one uncounted load of each target, so that no counted load pays for the browser's start.
     for (const target of loadTargets) await runLoad({ target, answer: feed, rows: withRows(target) });
 
@@ -165,7 +183,8 @@ async function main() {
       apps,
       baseline,
       compared,
-      blank,
+      blanks,
+      left,
       feed,
       large,
       scaled,
@@ -182,10 +201,56 @@ async function main() {
   }
 }
 
+/** The loads with the feed answer held back: what the app does once the answer comes after its first screen. */
+function delayedReport(r, figures) {
+  const { options, apps } = r;
+  const names = [...apps.map((target) => target.name), 'bare'];
+  log(
+    `\n== Answer after the first screen (feed held ${options.feedDelay} ms): ${options.runs} cold loads per target, ` +
+      'in the same rounds; median [min–max] ms',
+  );
+  log(`each feed answer's headers and body sent ${options.feedDelay} ms after its request came in`);
+  const labels = ['load → first screen', 'load → answer', 'answer → first row', 'load → first row'];
+  const picks = new Map(figures);
+  const stats = new Map(
+    labels.map((label) => [
+      label,
+      new Map(names.map((name) => [name, summary(r.loads.get(delayedKey(name)).map(picks.get(label)))])),
+    ]),
+  );
+  log(
+    table(
+      ['figure', ...names],
+      labels.map((label) => [label, ...names.map((name) => spread(stats.get(label).get(name)))]),
+    ),
+  );
+  const median = (label, name) => stats.get(label).get(name)?.median ?? null;
+  const others = names.filter((name) => name !== 'bare');
+  log('\nratios of the medians (answer → first row: what the app adds once the answer is in):');
+  log(
+    table(
+      ['figure', ...others.map((name) => `${name}/bare`)],
+      labels.map((label) => [label, ...others.map((name) => ratio(median(label, name), median(label, 'bare')))]),
+    ),
+  );
+  const late = names.map((name) => {
+    const marks = r.loads.get(delayedKey(name));
+    const after = marks.filter((m) => m.answer !== null && m.answer > m.screen).length;
+    return `${name} ${after} of ${marks.length}`;
+  });
+  log(`loads whose answer came after the first screen: ${late.join(', ')}`);
+}
+
 function report(r) {
-  const { options, loadTargets, apps, baseline, compared, blank } = r;
+  const { options, loadTargets, apps, baseline, compared, blanks } = r;
   const names = loadTargets.map((target) => target.name);
   const section = (title) => log(`\n== ${title}`);
+  const blankLegend = () => {
+    if (blanks.length > 0) log(blanks.map((blank) => `${blank.name} = ${blank.about}`).join('; '));
+  };
+  // What the build flags alone do to the blank kit, when both blanks are there.
+  const [plain, flagged] = ['blank', 'blank-appflags'].map((name) => blanks.find((blank) => blank.name === name));
+  const flagsAlone = plain && flagged ? [[flagged.name, plain.name]] : [];
 
   section('Setup');
   log(
@@ -203,9 +268,10 @@ function report(r) {
     `each load: a fresh browser context (cold cache), notifications granted, pictures a 1×1 PNG, all else outside refused`,
   );
   for (const target of r.targets) {
-    log(`${target.name} (${target.kind === 'app' ? 'app' : 'blank app, same kit'}): web ${target.webDir}`);
+    log(`${target.name} (${target.about}): web ${target.webDir}`);
     log(`${' '.repeat(target.name.length)}   android ${target.androidDir ?? '(none)'}; ${target.how}`);
   }
+  for (const line of r.left) log(line);
   log(`bare: ${BARE_PAGE} on ${apps[0].name}'s server: fetch, response.json(), ten plain rows`);
   if (baseline) log(`baseline: ${baseline.name}`);
   for (const name of names) {
@@ -246,15 +312,21 @@ function report(r) {
   const ratioColumns = [
     ...names.filter((name) => name !== 'bare').map((name) => ({ head: `${name}/bare`, a: name, b: 'bare' })),
     ...compared.map((target) => ({ head: `${target.name}/${baseline.name}`, a: target.name, b: baseline.name })),
-    ...(blank ? apps.map((target) => ({ head: `${target.name}/${blank.name}`, a: target.name, b: blank.name })) : []),
+    ...blanks.flatMap((blank) =>
+      apps.map((target) => ({ head: `${target.name}/${blank.name}`, a: target.name, b: blank.name })),
+    ),
+    ...flagsAlone.map(([a, b]) => ({ head: `${a}/${b}`, a, b })),
   ];
   log('\nratios of the medians:');
+  blankLegend();
   log(
     table(
       ['figure', ...ratioColumns.map((column) => column.head)],
       figures.map(([label]) => [label, ...ratioColumns.map(({ a, b }) => ratio(median(label, a), median(label, b)))]),
     ),
   );
+
+  if (options.feedDelay > 0) delayedReport(r, figures);
 
   section(
     `Scale: load → first row with ${SCALE_COUNTS.join(' and ')} events, ${options.runs} cold loads each, in the same rounds; median [min–max] ms`,
@@ -271,6 +343,26 @@ function report(r) {
           const b = summary(r.scale.get(`${target.name}/${many}`));
           return [target.name, spread(a), spread(b), ratio(b?.median ?? null, a?.median ?? null)];
         }),
+    ),
+  );
+  // The bare page pays for the same answer's fetch, transfer, response.json() and ten rows; what an app takes
+  // beyond it, and how that grows with the answer, is the app's own part.
+  const scaleMedian = (name, count) => summary(r.scale.get(`${name}/${count}`))?.median ?? null;
+  const beyondBare = (name, count) => {
+    const [app, bare] = [scaleMedian(name, count), scaleMedian('bare', count)];
+    return app !== null && bare !== null ? app - bare : null;
+  };
+  log(
+    `\nthe app's own part: its median minus the bare page's at the same count, i.e. its cost beyond the fetch,\n` +
+      `transfer, response.json() and ten rows that the bare page pays for the same answer:`,
+  );
+  log(
+    table(
+      ['target', `own part, ${few} events`, `own part, ${many} events`, `own part ${many}/${few}`],
+      apps.map((target) => {
+        const [a, b] = [beyondBare(target.name, few), beyondBare(target.name, many)];
+        return [target.name, a === null ? '–' : `${ms(a)} ms`, b === null ? '–' : `${ms(b)} ms`, ratio(b, a)];
+      }),
     ),
   );
 
@@ -367,10 +459,12 @@ function report(r) {
   const sizeOf = (name) => sizes.find((size) => size.name === name);
   const sizeRatios = [
     ...compared.map((target) => [target.name, baseline.name]),
-    ...(blank ? apps.map((target) => [target.name, blank.name]) : []),
+    ...blanks.flatMap((blank) => apps.map((target) => [target.name, blank.name])),
+    ...flagsAlone,
   ];
   if (sizeRatios.length > 0) {
     log('\nratios:');
+    blankLegend();
     log(
       table(
         ['', 'web JS raw', 'web JS gzip', 'Hermes raw', 'Hermes gzip'],

@@ -20,9 +20,12 @@ const TINY_PNG = Buffer.from(
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean }} options
+ * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean, feedDelay?: number, onFeedRequest?: (url: string) => void }} options
  */
-export async function openContext(browser, { origin, answer, pageClock = false, onFeedRequest = () => {} }) {
+export async function openContext(
+  browser,
+  { origin, answer, pageClock = false, feedDelay = 0, onFeedRequest = () => {} },
+) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     timezoneId: TIME_ZONE,
@@ -33,7 +36,7 @@ export async function openContext(browser, { origin, answer, pageClock = false, 
   });
   context.setDefaultTimeout(30_000);
   await context.grantPermissions(['notifications'], { origin });
-  answerFeedWith(answer, onFeedRequest);
+  answerFeedWith(answer, onFeedRequest, feedDelay);
   // Routes added later win: the catch-all first. The feed is left to the browser.
   await context.route(
     (url) => !isFeedUrl(url),
@@ -88,12 +91,13 @@ export async function readMarks(page, { rows }) {
  * A cold load of `url` in a fresh context.
  * @returns {Promise<LoadMarks>}
  */
-export async function coldLoad(browser, { url, origin, answer, rows, pageClock }) {
+export async function coldLoad(browser, { url, origin, answer, rows, pageClock, feedDelay = 0 }) {
   const feedRequests = [];
   const context = await openContext(browser, {
     origin,
     answer,
     pageClock,
+    feedDelay,
     onFeedRequest: (feedUrl) => feedRequests.push(feedUrl),
   });
   try {

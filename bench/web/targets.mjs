@@ -1,10 +1,12 @@
 // The builds the benchmark compares, each a named target: this checkout, other
 // checkouts or prebuilt exports given with --app, and the blank app on the same
-// kit. Builds are exported here unless prebuilt or reused.
-import { existsSync, readdirSync } from 'node:fs';
+// kit, built the default way and with the app's build flags. Builds are
+// exported here unless prebuilt or reused.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportProject } from '../../scripts/web/exportProject.mjs';
+import { describeFlags, readAppBuildFlags, withOnlyFlags } from './appBuildFlags.mjs';
 
 /**
  * @typedef {object} Target
@@ -14,6 +16,7 @@ import { exportProject } from '../../scripts/web/exportProject.mjs';
  * @property {string | null} androidDir
  * @property {string | null} checkout the source it was built from, when known
  * @property {string} how how the build came about, for the printout
+ * @property {string} about what it is, for the printout
  */
 
 const hasWebExport = (dir) => existsSync(path.join(dir, 'index.html'));
@@ -28,29 +31,36 @@ function hasHermesBundle(dir) {
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-/** Exports (or reuses) the web and Android builds of one checkout. */
-async function buildCheckout({ name, checkout, buildDir, skipBuild, testAds }) {
+// What a build was exported with, beside it, so that --skip-build does not
+// reuse a build made with other flags; a build without one had none.
+const stampOf = (outDir) => `${outDir}.env.json`;
+const envText = (env) => JSON.stringify(Object.fromEntries(Object.entries(env).filter(([, v]) => v !== undefined)));
+const builtWith = (outDir) => (existsSync(stampOf(outDir)) ? readFileSync(stampOf(outDir), 'utf8') : '{}');
+
+/** Exports one platform, or reuses the last export when asked to and it was made the same way. */
+async function exportOrReuse({ checkout, platform, outDir, buildDir, skipBuild, env, isBuilt }) {
+  if (skipBuild && isBuilt(outDir) && builtWith(outDir) === envText(env)) return `${platform} reused`;
+  const ms = await exportProject({ projectRoot: checkout, platform, outDir, scratch: buildDir, env });
+  writeFileSync(stampOf(outDir), envText(env));
+  return `${platform} built in ${seconds(ms)}`;
+}
+
+/** Exports (or reuses) the web and Android builds of one checkout; `env` goes to both. */
+async function buildCheckout({ name, checkout, buildDir, skipBuild, testAds, env = {} }) {
   const suffix = testAds ? `-testads-${testAds}` : '';
   const webDir = path.join(buildDir, `${name}-web${suffix}`);
   const androidDir = path.join(buildDir, `${name}-android`);
-  const jobs = [];
-  const notes = [];
-  const env = { EXPO_PUBLIC_WEB_TEST_ADS: testAds ?? undefined };
-  if (skipBuild && hasWebExport(webDir)) notes.push('web reused');
-  else
-    jobs.push(
-      exportProject({ projectRoot: checkout, platform: 'web', outDir: webDir, scratch: buildDir, env }).then((ms) =>
-        notes.push(`web built in ${seconds(ms)}`),
-      ),
-    );
-  if (skipBuild && hasHermesBundle(androidDir)) notes.push('android reused');
-  else
-    jobs.push(
-      exportProject({ projectRoot: checkout, platform: 'android', outDir: androidDir, scratch: buildDir }).then((ms) =>
-        notes.push(`android built in ${seconds(ms)}`),
-      ),
-    );
-  await Promise.all(jobs);
+  const common = { checkout, buildDir, skipBuild };
+  const notes = await Promise.all([
+    exportOrReuse({
+      ...common,
+      platform: 'web',
+      outDir: webDir,
+      env: { ...env, EXPO_PUBLIC_WEB_TEST_ADS: testAds ?? undefined },
+      isBuilt: hasWebExport,
+    }),
+    exportOrReuse({ ...common, platform: 'android', outDir: androidDir, env, isBuilt: hasHermesBundle }),
+  ]);
   return { webDir, androidDir, how: `from ${checkout}: ${notes.sort().join(', ')}` };
 }
 
@@ -67,30 +77,52 @@ function prebuilt({ name, dir, android }) {
   return { webDir, androidDir, how: 'prebuilt' };
 }
 
-/** @returns {Promise<Target[]>} */
+/**
+ * @returns {Promise<{ targets: Target[], left: string[] }>} the targets, and lines on those left out and why
+ */
 export async function resolveTargets(options, repoRoot) {
   const { buildDir, skipBuild } = options;
   const testAds = options.testAds;
   /** @type {Target[]} */
   const targets = [];
+  const left = [];
   if (options.current) {
     const build = await buildCheckout({ name: 'current', checkout: repoRoot, buildDir, skipBuild, testAds });
-    targets.push({ name: 'current', kind: 'app', checkout: repoRoot, ...build });
+    targets.push({ name: 'current', kind: 'app', checkout: repoRoot, about: 'app', ...build });
   }
   for (const app of options.apps) {
     if (hasWebExport(app.dir) || hasWebExport(path.join(app.dir, 'web'))) {
-      targets.push({ name: app.name, kind: 'app', checkout: null, ...prebuilt(app) });
+      targets.push({ name: app.name, kind: 'app', checkout: null, about: 'app', ...prebuilt(app) });
     } else if (isCheckout(app.dir)) {
       const build = await buildCheckout({ name: app.name, checkout: app.dir, buildDir, skipBuild, testAds });
-      targets.push({ name: app.name, kind: 'app', checkout: app.dir, ...build });
+      targets.push({ name: app.name, kind: 'app', checkout: app.dir, about: 'app', ...build });
     } else {
       throw new Error(`--app ${app.name}=${app.dir}: neither a web export, a folder with web/, nor a checkout`);
     }
   }
+  const blankKit = path.join(repoRoot, 'bench', 'blank-kit');
+  // The kit has no .env of its own; flags set in the shell are unset too, so that "default" is the default.
+  const peer = (name, flags) =>
+    buildCheckout({
+      name,
+      checkout: blankKit,
+      buildDir,
+      skipBuild,
+      testAds: null,
+      env: withOnlyFlags(process.env, flags),
+    });
   if (options.blank) {
-    const blankKit = path.join(repoRoot, 'bench', 'blank-kit');
-    const build = await buildCheckout({ name: 'blank', checkout: blankKit, buildDir, skipBuild, testAds: null });
-    targets.push({ name: 'blank', kind: 'peer', checkout: null, ...build });
+    const build = await peer('blank', {});
+    targets.push({ name: 'blank', kind: 'peer', checkout: null, about: 'blank kit, default build', ...build });
   }
-  return targets;
+  if (options.blankAppFlags) {
+    const { flags, missing } = readAppBuildFlags(repoRoot);
+    if (missing) left.push(`blank-appflags left out: ${missing}`);
+    else {
+      const build = await peer('blank-appflags', flags);
+      const about = `blank kit, built with the app's .env flags: ${describeFlags(flags)}`;
+      targets.push({ name: 'blank-appflags', kind: 'peer', checkout: null, about, ...build });
+    }
+  }
+  return { targets, left };
 }
