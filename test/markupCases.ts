@@ -35,3 +35,11 @@ export const MARKUP_CASES: readonly MarkupCase[] = [
   ['character data in an SVG', 'a<svg><![CDATA[b]]></svg>c', 'abc'],
   ['a table around text, which the parser moves out before it', '<table>a<tr><td>b</td></tr></table>', 'ab'],
 ];
+
+const DEPTH = 10_000;
+
+/** Markup nested deeper than a call stack goes. */
+export const DEEPLY_NESTED: readonly MarkupCase[] = [
+  ['plain markup ten thousand levels deep', `a ${'<span>'.repeat(DEPTH)}deep${'</span>'.repeat(DEPTH)} b`, 'a deep b'],
+  ['escaped markup ten thousand levels deep', `a ${'&lt;b&gt;'.repeat(DEPTH)}deep b`, 'a deep b'],
+];

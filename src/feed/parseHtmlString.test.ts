@@ -1,7 +1,7 @@
 import * as parse5 from 'parse5';
 
 import { fixtureEvents } from '../../test/fixtures';
-import { MARKUP_CASES } from '../../test/markupCases';
+import { DEEPLY_NESTED, MARKUP_CASES } from '../../test/markupCases';
 import { SeededRandom } from '../../test/seededRandom';
 import { parseHtmlString as parse, reduceMarkup } from './parseHtmlString';
 
@@ -10,11 +10,8 @@ describe('parseHtmlString', () => {
     expect(parse(input)).toBe(expected);
   });
 
-  test.each([
-    ['plain markup', (depth: number) => `${'<span>'.repeat(depth)}deep${'</span>'.repeat(depth)}`],
-    ['escaped markup', (depth: number) => `${'&lt;b&gt;'.repeat(depth)}deep`],
-  ])('%s nested ten thousand levels deep keeps its text', (_name, nested) => {
-    expect(parse(`a ${nested(10_000)} b`)).toBe('a deep b');
+  test.each(DEEPLY_NESTED)('%s keeps its text', (_name, input, expected) => {
+    expect(parse(input)).toBe(expected);
   });
 });
 

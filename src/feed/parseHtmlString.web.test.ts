@@ -1,4 +1,4 @@
-import { MARKUP_CASES } from '../../test/markupCases';
+import { DEEPLY_NESTED, MARKUP_CASES } from '../../test/markupCases';
 import { parseHtmlString } from './parseHtmlString';
 
 // The browser build reads markup with the DOM's parser (jsdom here, Chromium
@@ -12,10 +12,7 @@ describe('parseHtmlString in the browser build', () => {
     expect(parseHtmlString(input)).toBe(expected);
   });
 
-  test.each([
-    ['plain markup', (depth: number) => `${'<span>'.repeat(depth)}deep${'</span>'.repeat(depth)}`],
-    ['escaped markup', (depth: number) => `${'&lt;b&gt;'.repeat(depth)}deep`],
-  ])('%s nested ten thousand levels deep keeps its text', (_name, nested) => {
-    expect(parseHtmlString(`a ${nested(10_000)} b`)).toBe('a deep b');
+  test.each(DEEPLY_NESTED)('%s keeps its text', (_name, input, expected) => {
+    expect(parseHtmlString(input)).toBe(expected);
   });
 });
