@@ -1,6 +1,8 @@
 import { expect, test } from '../fixtures';
 import { day } from '../support/ownDays';
-import { MARKUP_CASES } from '../../test/markupCases';
+import { DEEPLY_NESTED, MARKUP_CASES } from '../../test/markupCases';
+
+const CASES = [...MARKUP_CASES, ...DEEPLY_NESTED];
 
 const article = (display: string, index: number) => {
   const address = `https://en.wikipedia.org/wiki/Markup_${index}`;
@@ -18,23 +20,23 @@ const PROBE = 'https://upload.wikimedia.org/markup-probe.png';
 const RUNS = 'window.markupProbeRan = true';
 
 test.describe('markup in feed text, read by the browser', { tag: '@web-noads' }, () => {
-  test('card titles give what the Android parser gives, for every case of the shared table', async ({
+  test('card titles give what the Android parser gives, for every case of the shared tables', async ({
     app,
     events,
     detail,
     feed,
   }) => {
     feed.answer(() =>
-      day([{ text: 'Markup', year: 2000, pages: MARKUP_CASES.map(([, input], index) => article(input, index)) }]),
+      day([{ text: 'Markup', year: 2000, pages: CASES.map(([, input], index) => article(input, index)) }]),
     );
     await app.start();
     await events.waitForList();
     await events.openEvent(0);
     await detail.waitForShown();
-    await expect(detail.cards).toHaveCount(MARKUP_CASES.length);
+    await expect(detail.cards).toHaveCount(CASES.length);
     const titles = (await detail.readCards()).map((card) => card.title);
-    expect(titles.map((title, index) => [MARKUP_CASES[index]![0], title])).toEqual(
-      MARKUP_CASES.map(([name, , expected]) => [name, expected]),
+    expect(titles.map((title, index) => [CASES[index]![0], title])).toEqual(
+      CASES.map(([name, , expected]) => [name, expected]),
     );
   });
 
