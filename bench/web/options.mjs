@@ -14,7 +14,8 @@ export const USAGE = `Usage: npm run bench:web -- [options]
   --no-current           leave this checkout's build out
   --no-blank             leave out the blank app (bench/blank-kit) built the default way
   --no-blank-appflags    leave out the blank app built with the EXPO_UNSTABLE_* flags of the repository's .env
-  --feed-delay MS        also load each app build and the bare page with every feed answer held MS ms before
+  --no-kit-list          leave out the same kit showing the answer as a list (bench/kit-list), default build
+  --feed-delay MS        also load each app build, kit-list and the bare page with every feed answer held MS ms before
                          it is sent, so that it comes after the first screen (default 600; 0 leaves this out)
   --feed FILE            the feed answer of the loads (default: en-01-19-events.json of the fixtures)
   --large FILE           the answer for the decode figure (default: recorded events repeated to >= 1.5 MB)
@@ -54,6 +55,7 @@ export function readOptions(argv, env, repoRoot) {
       'no-current': { type: 'boolean' },
       'no-blank': { type: 'boolean' },
       'no-blank-appflags': { type: 'boolean' },
+      'no-kit-list': { type: 'boolean' },
       'feed-delay': { type: 'string' },
       feed: { type: 'string' },
       large: { type: 'string' },
@@ -72,7 +74,7 @@ export function readOptions(argv, env, repoRoot) {
     baseline ??= 'baseline';
   }
   const names = apps.map((app) => app.name);
-  const reserved = ['current', 'blank', 'blank-appflags', 'bare'];
+  const reserved = ['current', 'blank', 'blank-appflags', 'kit-list', 'bare'];
   if (new Set([...names, ...reserved]).size !== names.length + reserved.length)
     throw new Error(`Each --app needs its own name, other than ${reserved.join(', ')}: ${names.join(', ')}`);
   const androids = new Map(
@@ -96,6 +98,7 @@ export function readOptions(argv, env, repoRoot) {
     current: !values['no-current'],
     blank: !values['no-blank'],
     blankAppFlags: !values['no-blank-appflags'],
+    kitList: !values['no-kit-list'],
     feedDelay: values['feed-delay'] ? count(values['feed-delay'], '--feed-delay', 0) : 600,
     fixtures,
     feed: values.feed ? path.resolve(values.feed) : path.join(fixtures, 'en-01-19-events.json'),

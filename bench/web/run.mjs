@@ -1,9 +1,9 @@
 // Browser start-up benchmark: builds the production web export and the
 // Android Hermes bundle, then in one Chromium run loads every target (this
 // checkout, other builds given with --app, the blank app on the same kit built
-// the default way and with the app's build flags, and a bare page) cold and
-// interleaved, also with the feed answer held back, and prints figures. It
-// checks nothing.
+// the default way and with the app's build flags, the same kit showing the
+// answer as a list, and a bare page) cold and interleaved, also with the feed
+// answer held back, and prints figures. It checks nothing.
 //
 //   npm run bench:web                              build, then measure
 //   npm run bench:web -- --skip-build --runs 15    reuse the last builds
@@ -82,12 +82,13 @@ async function main() {
     ...targets.map((target) => ({
       name: target.name,
       kind: target.kind,
+      rows: target.rows,
       url: servers.get(target.name).url,
       origin: servers.get(target.name).url,
     })),
-    { name: 'bare', kind: 'bare', url: `${host}/__bench/${BARE_PAGE}`, origin: host },
+    { name: 'bare', kind: 'bare', rows: true, url: `${host}/__bench/${BARE_PAGE}`, origin: host },
   ];
-  const withRows = (target) => target.kind !== 'peer';
+  const withRows = (target) => target.rows;
 
   const decoders = [
     ...new Map(
@@ -119,15 +120,13 @@ async function main() {
         ),
       // And with the answer held back, as on a phone's network, so that it comes after the first screen.
       ...(options.feedDelay > 0
-        ? loadTargets
-            .filter((target) => target.kind !== 'peer')
-            .map((target) => ({
-              key: delayedKey(target.name),
-              target,
-              answer: feed,
-              rows: true,
-              feedDelay: options.feedDelay,
-            }))
+        ? loadTargets.filter(withRows).map((target) => ({
+            key: delayedKey(target.name),
+            target,
+            answer: feed,
+            rows: true,
+            feedDelay: options.feedDelay,
+          }))
         : []),
     ];
     const runLoad = ({ target, answer, rows, feedDelay = 0 }) =>
@@ -203,8 +202,9 @@ async function main() {
 
 /** The loads with the feed answer held back: what the app does once the answer comes after its first screen. */
 function delayedReport(r, figures) {
-  const { options, apps } = r;
-  const names = [...apps.map((target) => target.name), 'bare'];
+  const { options, apps, blanks } = r;
+  const rowPeers = blanks.filter((blank) => blank.rows);
+  const names = [...apps.map((target) => target.name), ...rowPeers.map((peer) => peer.name), 'bare'];
   log(
     `\n== Answer after the first screen (feed held ${options.feedDelay} ms): ${options.runs} cold loads per target, ` +
       'in the same rounds; median [min–max] ms',
@@ -226,11 +226,16 @@ function delayedReport(r, figures) {
   );
   const median = (label, name) => stats.get(label).get(name)?.median ?? null;
   const others = names.filter((name) => name !== 'bare');
+  const ratioColumns = [
+    ...others.map((name) => [name, 'bare']),
+    ...rowPeers.flatMap((peer) => apps.map((target) => [target.name, peer.name])),
+  ];
   log('\nratios of the medians (answer → first row: what the app adds once the answer is in):');
+  if (rowPeers.length > 0) log(rowPeers.map((peer) => `${peer.name} = ${peer.about}`).join('; '));
   log(
     table(
-      ['figure', ...others.map((name) => `${name}/bare`)],
-      labels.map((label) => [label, ...others.map((name) => ratio(median(label, name), median(label, 'bare')))]),
+      ['figure', ...ratioColumns.map(([a, b]) => `${a}/${b}`)],
+      labels.map((label) => [label, ...ratioColumns.map(([a, b]) => ratio(median(label, a), median(label, b)))]),
     ),
   );
   const late = names.map((name) => {
@@ -245,8 +250,9 @@ function report(r) {
   const { options, loadTargets, apps, baseline, compared, blanks } = r;
   const names = loadTargets.map((target) => target.name);
   const section = (title) => log(`\n== ${title}`);
-  const blankLegend = () => {
-    if (blanks.length > 0) log(blanks.map((blank) => `${blank.name} = ${blank.about}`).join('; '));
+  const sizePeers = blanks.filter((blank) => blank.sizePeer);
+  const blankLegend = (peers = blanks) => {
+    if (peers.length > 0) log(peers.map((blank) => `${blank.name} = ${blank.about}`).join('; '));
   };
   // What the build flags alone do to the blank kit, when both blanks are there.
   const [plain, flagged] = ['blank', 'blank-appflags'].map((name) => blanks.find((blank) => blank.name === name));
@@ -444,11 +450,12 @@ function report(r) {
     hermes: hermesSize(target.androidDir),
   }));
   const cell = (size, key) => (size ? kib(size[key]) : '–');
+  const notSizePeers = blanks.filter((blank) => !blank.sizePeer).map((blank) => blank.name);
   log(
     table(
       ['target', 'web JS raw', 'web JS gzip', 'Hermes raw', 'Hermes gzip'],
       sizes.map(({ name, web, hermes }) => [
-        name,
+        notSizePeers.includes(name) ? `${name} (not a size peer)` : name,
         cell(web, 'raw'),
         cell(web, 'gzip'),
         cell(hermes, 'raw'),
@@ -456,15 +463,16 @@ function report(r) {
       ]),
     ),
   );
+  blankLegend(blanks.filter((blank) => !blank.sizePeer));
   const sizeOf = (name) => sizes.find((size) => size.name === name);
   const sizeRatios = [
     ...compared.map((target) => [target.name, baseline.name]),
-    ...blanks.flatMap((blank) => apps.map((target) => [target.name, blank.name])),
+    ...sizePeers.flatMap((blank) => apps.map((target) => [target.name, blank.name])),
     ...flagsAlone,
   ];
   if (sizeRatios.length > 0) {
     log('\nratios:');
-    blankLegend();
+    blankLegend(sizePeers);
     log(
       table(
         ['', 'web JS raw', 'web JS gzip', 'Hermes raw', 'Hermes gzip'],

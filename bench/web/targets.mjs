@@ -1,7 +1,8 @@
 // The builds the benchmark compares, each a named target: this checkout, other
-// checkouts or prebuilt exports given with --app, and the blank app on the same
-// kit, built the default way and with the app's build flags. Builds are
-// exported here unless prebuilt or reused.
+// checkouts or prebuilt exports given with --app, the blank app on the same
+// kit, built the default way and with the app's build flags, and the same kit
+// showing the answer as a list (kit-list). Builds are exported here unless
+// prebuilt or reused.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,7 +12,9 @@ import { describeFlags, readAppBuildFlags, withOnlyFlags } from './appBuildFlags
 /**
  * @typedef {object} Target
  * @property {string} name
- * @property {'app' | 'peer'} kind an app build of this project, or the blank app
+ * @property {'app' | 'peer'} kind an app build of this project, or an app on the same kit
+ * @property {boolean} rows whether it draws the day's events as rows
+ * @property {boolean} sizePeer whether its sizes are held against the apps' (peers only)
  * @property {string} webDir
  * @property {string | null} androidDir
  * @property {string | null} checkout the source it was built from, when known
@@ -28,6 +31,11 @@ function hasHermesBundle(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'android');
   return existsSync(js) && readdirSync(js).some((name) => name.endsWith('.hbc'));
 }
+
+const APP = { kind: 'app', rows: true, sizePeer: false, about: 'app' };
+// The blank kit draws no rows; the kit-list app draws them but, with the list parts, weighs more than the bare kit.
+const BLANK = { kind: 'peer', rows: false, sizePeer: true, checkout: null };
+const KIT_LIST = { kind: 'peer', rows: true, sizePeer: false, checkout: null };
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -88,24 +96,23 @@ export async function resolveTargets(options, repoRoot) {
   const left = [];
   if (options.current) {
     const build = await buildCheckout({ name: 'current', checkout: repoRoot, buildDir, skipBuild, testAds });
-    targets.push({ name: 'current', kind: 'app', checkout: repoRoot, about: 'app', ...build });
+    targets.push({ name: 'current', ...APP, checkout: repoRoot, ...build });
   }
   for (const app of options.apps) {
     if (hasWebExport(app.dir) || hasWebExport(path.join(app.dir, 'web'))) {
-      targets.push({ name: app.name, kind: 'app', checkout: null, about: 'app', ...prebuilt(app) });
+      targets.push({ name: app.name, ...APP, checkout: null, ...prebuilt(app) });
     } else if (isCheckout(app.dir)) {
       const build = await buildCheckout({ name: app.name, checkout: app.dir, buildDir, skipBuild, testAds });
-      targets.push({ name: app.name, kind: 'app', checkout: app.dir, about: 'app', ...build });
+      targets.push({ name: app.name, ...APP, checkout: app.dir, ...build });
     } else {
       throw new Error(`--app ${app.name}=${app.dir}: neither a web export, a folder with web/, nor a checkout`);
     }
   }
-  const blankKit = path.join(repoRoot, 'bench', 'blank-kit');
-  // The kit has no .env of its own; flags set in the shell are unset too, so that "default" is the default.
-  const peer = (name, flags) =>
+  // The kits have no .env of their own; flags set in the shell are unset too, so that "default" is the default.
+  const peer = (name, flags, kit = 'blank-kit') =>
     buildCheckout({
       name,
-      checkout: blankKit,
+      checkout: path.join(repoRoot, 'bench', kit),
       buildDir,
       skipBuild,
       testAds: null,
@@ -113,7 +120,7 @@ export async function resolveTargets(options, repoRoot) {
     });
   if (options.blank) {
     const build = await peer('blank', {});
-    targets.push({ name: 'blank', kind: 'peer', checkout: null, about: 'blank kit, default build', ...build });
+    targets.push({ name: 'blank', ...BLANK, about: 'blank kit, default build', ...build });
   }
   if (options.blankAppFlags) {
     const { flags, missing } = readAppBuildFlags(repoRoot);
@@ -121,8 +128,15 @@ export async function resolveTargets(options, repoRoot) {
     else {
       const build = await peer('blank-appflags', flags);
       const about = `blank kit, built with the app's .env flags: ${describeFlags(flags)}`;
-      targets.push({ name: 'blank-appflags', kind: 'peer', checkout: null, about, ...build });
+      targets.push({ name: 'blank-appflags', ...BLANK, about, ...build });
     }
+  }
+  if (options.kitList) {
+    const build = await peer('kit-list', {}, 'kit-list');
+    const about =
+      "the blank kit showing the answer as a Paper list: the kit's own floor for turning an answer into rows, " +
+      'not a size peer';
+    targets.push({ name: 'kit-list', ...KIT_LIST, about, ...build });
   }
   return { targets, left };
 }
