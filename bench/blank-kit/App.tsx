@@ -1,15 +1,10 @@
 // The same kit as the app with nothing of the app in it: a peer for start-up
 // time and bundle size.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Appbar, Text } from 'react-native-paper';
 
-type Routes = { Home: undefined };
-
-const Stack = createNativeStackNavigator<Routes>();
+import { KitApp } from './KitApp';
 
 function HomeScreen() {
   return (
@@ -23,17 +18,7 @@ function HomeScreen() {
 }
 
 export default function App() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+  return <KitApp home={HomeScreen} />;
 }
 
 const styles = StyleSheet.create({

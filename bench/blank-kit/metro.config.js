@@ -1,9 +1,1 @@
-// The blank app has no node_modules of its own: it uses the repository's.
-const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const repoRoot = path.resolve(__dirname, '..', '..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [repoRoot];
-config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-module.exports = config;
+module.exports = require('../kitMetroConfig')(__dirname);

@@ -1,19 +1,14 @@
 // The blank kit showing the day's feed answer as a Paper list, with nothing of
 // the app in it: the kit's own cost of turning an answer into rows, the floor
 // for the app's answer → first row.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Appbar, List, MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ActivityIndicator, Appbar, List } from 'react-native-paper';
 
-type Routes = { Home: undefined };
+import { KitApp } from '../blank-kit/KitApp';
 
 type FeedEvent = { text: string; year: number; pages?: { thumbnail?: { source: string } }[] };
-
-const Stack = createNativeStackNavigator<Routes>();
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -76,17 +71,7 @@ function HomeScreen() {
 }
 
 export default function App() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+  return <KitApp home={HomeScreen} />;
 }
 
 const styles = StyleSheet.create({

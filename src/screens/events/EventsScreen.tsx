@@ -41,13 +41,18 @@ export function EventsScreen() {
           <ListArea state={state} navigation={navigation} />
         </View>
       </View>
-      <Prompt state={state} visible={state.notificationDialogOpen} />
+      <NotificationPrompt
+        visible={state.notificationDialogOpen}
+        onClose={state.onNotificationDialogClose}
+        onAccept={state.onNotificationDialogAccept}
+      />
     </View>
   );
 }
 
 // The screen draws again at every change of its state; what did not change
-// (the bar, the day and its banner, the closed prompt) is not drawn again.
+// (the bar, the day and its banner, the closed prompt) is not drawn again;
+// the prompt is memoised where it is defined.
 
 interface EventsHeaderProps {
   state: EventsScreenState;
@@ -87,16 +92,6 @@ const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { date: Da
       </Text>
       <AdaptiveAdBanner adUnitId={adUnitId} />
     </View>
-  );
-});
-
-const Prompt = React.memo(function Prompt({ state, visible }: { state: EventsScreenState; visible: boolean }) {
-  return (
-    <NotificationPrompt
-      visible={visible}
-      onClose={state.onNotificationDialogClose}
-      onAccept={state.onNotificationDialogAccept}
-    />
   );
 });
 

@@ -16,7 +16,12 @@ export interface NotificationPromptProps {
  * Asks the user to turn notifications on; a tap outside (or the back button)
  * does not close it. In the browser Escape closes it as "Cerrar" does.
  */
-export function NotificationPrompt({ visible, onClose, onAccept }: NotificationPromptProps) {
+// Drawn again only when its props change, not with every change of the screen.
+export const NotificationPrompt = React.memo(function NotificationPrompt({
+  visible,
+  onClose,
+  onAccept,
+}: NotificationPromptProps) {
   const titleId = useId();
   const frame = useModalFocus({ open: visible, labelledBy: titleId, onEscape: onClose });
   const { width } = useWindowDimensions();
@@ -50,7 +55,7 @@ export function NotificationPrompt({ visible, onClose, onAccept }: NotificationP
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#ffffff', alignSelf: 'center' },
