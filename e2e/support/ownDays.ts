@@ -8,9 +8,11 @@ interface OwnPage {
   description: string;
   picture: string;
   lang: string;
+  /** The display title's markup; by default the title in the feed's usual span. */
+  display?: string;
 }
 
-function page({ title, description, picture, lang }: OwnPage) {
+export function page({ title, description, picture, lang, display }: OwnPage) {
   const name = title.replace(/ /g, '_');
   const address = `https://${lang}.wikipedia.org/wiki/${encodeURIComponent(name)}`;
   const source = `https://upload.wikimedia.org/wikipedia/commons/thumb/${picture}/320px-${picture.split('/').pop()}`;
@@ -18,7 +20,11 @@ function page({ title, description, picture, lang }: OwnPage) {
     type: 'standard',
     title: name,
     normalizedtitle: title,
-    titles: { canonical: name, normalized: title, display: `<span class="mw-page-title-main">${title}</span>` },
+    titles: {
+      canonical: name,
+      normalized: title,
+      display: display ?? `<span class="mw-page-title-main">${title}</span>`,
+    },
     lang,
     dir: lang === 'ar' ? 'rtl' : 'ltr',
     description,

@@ -1,20 +1,11 @@
 import { expect, test } from '../fixtures';
-import { day } from '../support/ownDays';
+import { day, page } from '../support/ownDays';
 import { DEEPLY_NESTED, MARKUP_CASES } from '../../test/markupCases';
 
 const CASES = [...MARKUP_CASES, ...DEEPLY_NESTED];
 
-const article = (display: string, index: number) => {
-  const address = `https://en.wikipedia.org/wiki/Markup_${index}`;
-  return {
-    type: 'standard',
-    title: `Markup_${index}`,
-    normalizedtitle: `Markup ${index}`,
-    titles: { canonical: `Markup_${index}`, normalized: `Markup ${index}`, display },
-    description: '',
-    content_urls: { desktop: { page: address }, mobile: { page: address } },
-  };
-};
+const article = (display: string, index: number) =>
+  page({ title: `Markup ${index}`, description: '', picture: `m/m${index}/Markup_${index}.jpg`, lang: 'en', display });
 
 const PROBE = 'https://upload.wikimedia.org/markup-probe.png';
 const RUNS = 'window.markupProbeRan = true';
