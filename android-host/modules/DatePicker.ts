@@ -19,7 +19,9 @@ export const datePicker: ModuleFactory = (host, device) => ({
           params,
           choose: (date) =>
             host.loop.post(() =>
-              resolve(host.js({ action: 'dateSetAction', timestamp: date.getTime(), utcOffset: -date.getTimezoneOffset() })),
+              resolve(
+                host.js({ action: 'dateSetAction', timestamp: date.getTime(), utcOffset: -date.getTimezoneOffset() }),
+              ),
             ),
           dismiss: () => host.loop.post(() => resolve(host.js({ action: 'dismissedAction' }))),
         });

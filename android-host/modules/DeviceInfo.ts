@@ -9,8 +9,7 @@ export const deviceInfo: ModuleFactory = (host, device) => {
     library: 'react-native',
     shape: { file: 'react-native/src/private/specs_DEPRECATED/modules/NativeDeviceInfo.js' },
     members: {
-      getConstants: () =>
-        host.js({ Dimensions: { window: metrics, screen: metrics }, isIPhoneX_deprecated: false }),
+      getConstants: () => host.js({ Dimensions: { window: metrics, screen: metrics }, isIPhoneX_deprecated: false }),
     },
   };
 };

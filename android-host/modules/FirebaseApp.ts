@@ -13,7 +13,11 @@ export const firebaseApp: ModuleFactory = (host, device) => ({
           ? []
           : [
               {
-                appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true, automaticResourceManagement: false },
+                appConfig: {
+                  name: '[DEFAULT]',
+                  automaticDataCollectionEnabled: true,
+                  automaticResourceManagement: false,
+                },
                 options: {
                   apiKey: 'demo-api-key-0000000000000000000000000',
                   appId: '1:0000000000000:android:0000000000000000',

@@ -6,8 +6,7 @@ export const i18nManager: ModuleFactory = (host) => ({
   library: 'react-native',
   shape: { file: 'react-native/src/private/specs_DEPRECATED/modules/NativeI18nManager.js' },
   members: {
-    getConstants: () =>
-      host.js({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
+    getConstants: () => host.js({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
     allowRTL: () => {},
     forceRTL: () => {},
     swapLeftAndRightInRTL: () => {},

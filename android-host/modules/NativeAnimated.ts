@@ -28,13 +28,24 @@ const OPERATIONS = [
   'removeListeners',
 ] as const;
 
-export const nativeAnimated: ModuleFactory = () => ({
-  name: 'NativeAnimatedModule',
-  library: 'react-native',
-  shape: { file: 'react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js' },
-  members: {
-    ...Object.fromEntries(OPERATIONS.map((name) => [name, () => {}])),
-    // Batched operations are not used on Android's Fabric path.
-    queueAndExecuteBatchedOperations: undefined,
-  },
-});
+export const nativeAnimated: ModuleFactory = () => {
+  // A value node keeps the value it was created or last set with.
+  const values = new Map<number, number>();
+  return {
+    name: 'NativeAnimatedModule',
+    library: 'react-native',
+    shape: { file: 'react-native/src/private/specs_DEPRECATED/modules/NativeAnimatedModule.js' },
+    members: {
+      ...Object.fromEntries(OPERATIONS.map((name) => [name, () => {}])),
+      createAnimatedNode: (tag: number, config: { value?: number }) => {
+        if (typeof config.value === 'number') values.set(tag, config.value);
+      },
+      setAnimatedNodeValue: (tag: number, value: number) => {
+        values.set(tag, value);
+      },
+      getValue: (tag: number, callback: (value: number) => void) => callback(values.get(tag) ?? 0),
+      // Batched operations are not used on Android's Fabric path.
+      queueAndExecuteBatchedOperations: undefined,
+    },
+  };
+};

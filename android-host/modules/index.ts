@@ -5,6 +5,7 @@ import { appState } from './AppState';
 import { asyncStorage } from './AsyncStorage';
 import { blobModule } from './Blob';
 import { datePicker } from './DatePicker';
+import { deviceEventManager } from './DeviceEventManager';
 import { deviceInfo } from './DeviceInfo';
 import { exceptionsManager } from './ExceptionsManager';
 import { expoAsset } from './ExpoAsset';
@@ -15,11 +16,13 @@ import { expoFontUtils } from './ExpoFontUtils';
 import { expoImage } from './ExpoImage';
 import { expoScreenOrientation } from './ExpoScreenOrientation';
 import { featureFlags } from './FeatureFlags';
+import { frameRateLogger } from './FrameRateLogger';
 import { fileReader } from './FileReader';
 import { firebaseApp } from './FirebaseApp';
 import { firebaseMessaging } from './FirebaseMessaging';
 import { i18nManager } from './I18nManager';
 import { idleCallbacks } from './IdleCallbacks';
+import { intentAndroid } from './IntentAndroid';
 import { microtasks } from './Microtasks';
 import { nativeAnimated } from './NativeAnimated';
 import { nativeDOM } from './NativeDOM';
@@ -31,6 +34,7 @@ import { permissions } from './Permissions';
 import { platformConstants } from './PlatformConstants';
 import { safeArea } from './SafeArea';
 import { screens } from './Screens';
+import { shareModule } from './ShareModule';
 import { soundManager } from './SoundManager';
 import { sourceCode } from './SourceCode';
 import { materialDatePicker } from './MaterialDatePicker';
@@ -56,6 +60,10 @@ export const MODULES: readonly ModuleFactory[] = [
   nativeAnimated,
   nativeDOM,
   soundManager,
+  frameRateLogger,
+  intentAndroid,
+  shareModule,
+  deviceEventManager,
   featureFlags,
   // Expo
   expoConstants,

@@ -10,7 +10,7 @@ import type { FakeModule, HostApi, NativeCall } from './types';
 import { ViewTree } from './ViewTree';
 
 /** The levels of `nativeLoggingHook`, as React Native's console polyfill passes them. */
-const LOG_LEVELS = ['log', 'info', 'warn', 'error'] as const;
+const LOG_LEVELS = ['trace', 'info', 'warn', 'error'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export interface LogLine {
@@ -87,13 +87,15 @@ export class AndroidRuntime implements HostApi {
         this.callableModules.set(name, factory);
       },
       RN$handleException: (error: unknown, isFatal: boolean) => {
+        // console.error is reported here too; its line is judged with the console's.
+        if (isConsoleReport(error)) return true;
         this.fail(`${isFatal ? 'fatal ' : ''}exception handed to RN$handleException: ${describe(error)}`);
         return true;
       },
       RN$registerExceptionListener: () => {},
       nativePerformanceNow: () => loop.now,
       nativeLoggingHook: (text: string, level: number) => {
-        this.logs.push({ level: LOG_LEVELS[level] ?? 'log', text });
+        this.logs.push({ level: LOG_LEVELS[level] ?? 'info', text });
       },
       nativeRuntimeScheduler: loop.runtimeScheduler,
       nativeFabricUIManager: this.views.uiManager,
@@ -178,8 +180,7 @@ export class AndroidRuntime implements HostApi {
   /** What the Android activity does once the bundle has loaded: start the app's surface. */
   startSurface(appKey: string, rootTag: number): void {
     const registry = this.global.RN$AppRegistry as
-      | { runApplication: (key: string, params: unknown, mode?: unknown) => void }
-      | undefined;
+      { runApplication: (key: string, params: unknown, mode?: unknown) => void } | undefined;
     if (!registry) {
       this.fail('the bundle did not set RN$AppRegistry');
       return;
@@ -265,7 +266,11 @@ function hermesTextEncoder(AppUint8Array: Uint8ArrayConstructor) {
   };
 }
 
-const isClass = (value: unknown) => typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
+const isConsoleReport = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'name' in error && error.name === 'console.error';
+
+const isClass = (value: unknown) =>
+  typeof value === 'function' && /^class\b/.test(Function.prototype.toString.call(value));
 
 /** An error's text form, with its stack when it has one. */
 export function describe(error: unknown): string {
@@ -273,16 +278,18 @@ export function describe(error: unknown): string {
   return String(error);
 }
 
-/** Arguments as plain data for the record: functions named, no cycles. */
+/** Arguments as plain data for the record: functions named, accessors not run, nesting cut short. */
 function plain(values: unknown[]): unknown[] {
-  const seen = new WeakSet<object>();
-  const copy = (value: unknown): unknown => {
+  const copy = (value: unknown, depth: number): unknown => {
     if (typeof value === 'function') return '[function]';
     if (value === null || typeof value !== 'object') return value;
-    if (seen.has(value)) return '[cycle]';
-    seen.add(value);
-    if (Array.isArray(value)) return value.map(copy);
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copy(item)]));
+    if (depth > 5) return '[…]';
+    if (Array.isArray(value)) return value.map((item) => copy(item, depth + 1));
+    const result: Record<string, unknown> = {};
+    for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(value))) {
+      if ('value' in descriptor) result[key] = copy(descriptor.value, depth + 1);
+    }
+    return result;
   };
-  return values.map(copy);
+  return values.map((value) => copy(value, 0));
 }

@@ -145,9 +145,7 @@ export class EventLoop {
     if (this.idleCallbacks.size > 0) {
       const [id, callback] = this.idleCallbacks.entries().next().value as [number, Callback];
       this.idleCallbacks.delete(id);
-      await this.runTask('an idle callback', () =>
-        callback({ didTimeout: false, timeRemaining: () => 50 }),
-      );
+      await this.runTask('an idle callback', () => callback({ didTimeout: false, timeRemaining: () => 50 }));
       return true;
     }
     return false;
