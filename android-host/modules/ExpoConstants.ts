@@ -6,6 +6,11 @@ export const expoConstants: ModuleFactory = (host, device) => ({
   library: 'expo-constants',
   expo: true,
   shape: { file: 'expo-constants/android/src/main/java/expo/modules/constants/ConstantsModule.kt' },
+  undeclared: Object.fromEntries(
+    ['manifest', 'name', 'appOwnership', 'executionEnvironment', 'statusBarHeight', 'systemFonts', 'isHeadless'].map(
+      (key) => [key, "the Constants map of expo-constants' ConstantsService (or absent from it)"],
+    ),
+  ),
   members: {
     // The Kotlin module's Constants map, from its ConstantsService.
     manifest: undefined,

@@ -15,6 +15,7 @@ export const expoImage: ModuleFactory = (host) => {
     shape: { file: FILE },
     // The view's props and events as the Kotlin definition declares them.
     view: { props: [...(shape.viewProps ?? [])], events: [...(shape.viewEvents ?? [])] },
+    undeclared: { ViewPrototypes: 'expo-modules-core adds it to every module that defines a view' },
     members: {
       prefetch: () => host.later(() => true),
       // A decoded picture (Class(Image::class)); the app only hands sources to the view.

@@ -17,6 +17,8 @@ export const nativeDOM: ModuleFactory = (host, device) => {
       measureInWindow: (_node: unknown, callback: Box) => callback(0, 0, width, 56),
       getBoundingClientRect: () => host.js([0, 0, width, 56]),
       setNativeProps: () => {},
+      // Fabric's component name of the shadow node, as "RN:View".
+      getTagName: (node: { type?: string }) => `RN:${String(node?.type ?? 'View').replace(/^RCT/, '')}`,
     },
   };
 };

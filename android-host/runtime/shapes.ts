@@ -94,7 +94,10 @@ export function expoModuleShape(file: string): Shape & { name: string } {
   const viewStart = /\bView\([^)]*\)\s*\{/.exec(text);
   const view = viewStart ? braced(text, viewStart.index + viewStart[0].length - 1) : '';
   const outside = view ? text.replace(view, '') : text;
-  const members = strings(/\b(?:Function|AsyncFunction|Property|Constant|Class)\("?([A-Za-z_]\w*)/g, outside);
+  const members = strings(
+    /\b(?:Function|AsyncFunction|Property|Constant|Class)(?:<[^>]*>)?\("?([A-Za-z_]\w*)/g,
+    outside,
+  );
   const events = new Set<string>();
   for (const list of view.matchAll(/\bEvents\(([^)]*)\)/g)) {
     for (const event of list[1]!.matchAll(/"([^"]+)"/g)) events.add(event[1]!);

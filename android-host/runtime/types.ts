@@ -47,6 +47,8 @@ export interface FakeModule {
   members: Record<string, unknown>;
   /** Codegen spec or declaration the members are checked against; none for modules without JS declarations. */
   shape?: ShapeSource;
+  /** Members the module has on a phone that its declaration does not list, each with where it comes from. */
+  undeclared?: Record<string, string>;
   /** Found through `globalThis.expo.modules` rather than the TurboModule proxy. */
   expo?: boolean;
   /** The Expo view the module defines, if any. */
