@@ -53,9 +53,16 @@ export class AndroidApp {
     });
   }
 
+  /** Wall-clock ms from evaluation start to the first commit with an event row. */
+  firstRowsWallMs: number | null = null;
+
   static async start(device: Partial<Device> = {}): Promise<AndroidApp> {
     const app = new AndroidApp(defaultDevice(device));
     const { code, file } = bundle();
+    const started = performance.now();
+    app.runtime.views.onCommit(() => {
+      if (app.firstRowsWallMs === null && app.firstRowsAt !== null) app.firstRowsWallMs = performance.now() - started;
+    });
     app.runtime.evaluate(code, file);
     app.runtime.startSurface('main', ROOT_TAG);
     await app.settle();

@@ -14,6 +14,7 @@ function expectNoProblems(app: AndroidApp) {
 
 test('first start: portrait, push app, ads SDK, the request for today in English, topic "en" subscribed and stored, the events screen', async () => {
   const app = await AndroidApp.start({ notificationStatus: 'denied', http: recorded });
+  expectNoProblems(app);
 
   expect(app.calls('ExpoScreenOrientation', 'lockAsync').map((call) => call.args)).toEqual([[2]]);
   expect(app.calls('NativeRNFBTurboApp', 'getConstants')).not.toHaveLength(0);
@@ -48,6 +49,7 @@ test('first start: portrait, push app, ads SDK, the request for today in English
 
 test('a start with "es" stored asks for the Spanish page and subscribes nothing', async () => {
   const app = await AndroidApp.start({ storage: new Map([['topic', 'es']]), http: recorded });
+  expectNoProblems(app);
   expect(app.calls('ExpoFetchModule', 'NativeRequest.start').map((call) => call.args[0])).toEqual([
     'https://es.wikipedia.org/api/rest_v1/feed/onthisday/events/05/07',
   ]);
@@ -65,6 +67,7 @@ test.each([
   },
 ])('$name shows "$text"', async ({ answer, text }) => {
   const app = await AndroidApp.start({ http: feedAnswering(() => answer) });
+  expectNoProblems(app);
   expect(app.text('load-error')).toBe(text);
   expect(app.find('events-list')).toBeUndefined();
   expectNoProblems(app);
