@@ -131,6 +131,22 @@ export class AndroidApp {
     return this.ofType('RNGoogleMobileAdsBannerView').find((node) => !list.has(node));
   }
 
+  /** The view a screen reader names `label` (a control's accessibility label). */
+  byLabel(label: string): ViewNode | undefined {
+    return this.views.find((node) => node.props.accessibilityLabel === label);
+  }
+
+  async tapLabel(label: string): Promise<void> {
+    const node = this.byLabel(label);
+    if (!node) throw new Error(`no control labelled "${label}" is on screen`);
+    await this.tap(node);
+  }
+
+  /** The screens of the native stack, bottom first. */
+  screens(): ViewNode[] {
+    return this.ofType('RNSScreen');
+  }
+
   ofType(type: string, from?: ViewNode[]): ViewNode[] {
     return this.views.findAll((node) => node.type === type, from);
   }

@@ -1,0 +1,99 @@
+// An event's detail screen on a phone: opened from its row, with its
+// interstitial, share and article cards, and Back to the unchanged list.
+import { AndroidApp } from '../AndroidApp';
+import { feedAnswering, fixtureAnswer, json, recordedDay } from '../feed';
+
+const DAY = 'en-05-07-events.json';
+const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
+const INLINE_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.zeruvadire.onthisday';
+const event = recordedDay(DAY).events[2]!;
+
+async function openEvent(options: Parameters<typeof AndroidApp.start>[0] = {}) {
+  const app = await AndroidApp.start({ http: feedAnswering(() => fixtureAnswer(DAY)), ...options });
+  await app.tap('event-row-2');
+  return app;
+}
+
+test('tapping a row opens its detail screen with picture, text, year, cards and banner; the interstitial is requested and shown', async () => {
+  const app = await openEvent();
+  expect(app.problems()).toEqual([]);
+  expect(app.screens()).toHaveLength(2);
+  expect(app.text('appbar-content-title-text')).toBe('On this day');
+  const detail = [app.screens()[1]!];
+  expect(app.texts(detail)).toContain('Detail');
+  expect(app.get('main-picture').props.source).toEqual([
+    expect.objectContaining({ uri: (event.pages[0] as { originalimage: { source: string } }).originalimage.source }),
+  ]);
+  expect(app.text('detail-text')).toBe(event.text);
+  expect(app.text('detail-year')).toBe(String(event.year));
+  expect(app.ofType('RNGoogleMobileAdsBannerView', detail).map((banner) => banner.props.unitId)).toEqual([
+    INLINE_BANNER,
+  ]);
+  expect(app.views.findAll((node) => /^page-card-\d+$/.test(String(node.props.testID)), detail)).toHaveLength(
+    event.pages.length,
+  );
+
+  const interstitial = app.calls('RNGoogleMobileAdsInterstitialModule');
+  expect(interstitial.map((call) => [call.method, call.args[1]])).toEqual([
+    ['interstitialLoad', INTERSTITIAL],
+    ['interstitialShow', INTERSTITIAL],
+  ]);
+});
+
+test('Back returns to the unchanged list', async () => {
+  const app = await openEvent();
+  const before = app.texts([app.get('events-list')]);
+  await app.tapLabel('Back');
+  expect(app.screens()).toHaveLength(1);
+  expect(app.texts([app.get('events-list')])).toEqual(before);
+  expect(app.calls('ExpoFetchModule', 'NativeRequest.start')).toHaveLength(1);
+  expect(app.problems()).toEqual([]);
+});
+
+test("share hands the record's text, a line feed and the store link to the share sheet", async () => {
+  const app = await openEvent();
+  await app.tapLabel('Share');
+  expect(app.calls('ShareModule', 'share').map((call) => call.args[0])).toEqual([
+    { message: `${event.text}\n${STORE_LINK}` },
+  ]);
+  expect(app.problems()).toEqual([]);
+});
+
+const page = (address: string) => ({
+  titles: { display: 'An article' },
+  description: 'about it',
+  content_urls: { desktop: { page: address } },
+});
+
+const HTTPS = 'https://en.wikipedia.org/wiki/Nick_Berg';
+
+test.each([
+  { name: 'an https address opens', address: HTTPS, asked: true, failure: null },
+  { name: 'an http address opens', address: 'http://en.wikipedia.org/wiki/Nick_Berg', asked: true, failure: null },
+  {
+    name: 'a javascript: address opens nothing',
+    address: 'javascript:alert(1)',
+    asked: false,
+    failure: 'javascript:alert(1)',
+  },
+  {
+    name: 'a file: address opens nothing',
+    address: 'file:///data/data/x',
+    asked: false,
+    failure: 'file:///data/data/x',
+  },
+  { name: 'no app for the address', address: HTTPS, canOpen: false, asked: true, failure: HTTPS },
+])('a card: $name', async ({ address, canOpen = true, asked, failure }) => {
+  const day = { events: [{ text: 'One', year: 1, pages: [page(address)] }] };
+  const app = await AndroidApp.start({ http: feedAnswering(() => json(day)), canOpenUrl: () => canOpen });
+  await app.tap('event-row-0');
+  await app.tap('page-card-0-item');
+  expect(app.calls('IntentAndroid', 'openURL').map((call) => call.args[0])).toEqual(asked ? [address] : []);
+  const reported = `'Unhandled error in a dropped operation:', [Error: Could not launch ${failure}]`;
+  if (failure) {
+    app.expectConsole(new RegExp(`^${reported.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+    expect(app.logs('error').map((line) => line.text)).toContain(reported);
+  }
+  expect(app.problems()).toEqual([]);
+});
