@@ -42,7 +42,7 @@ export class AndroidRuntime implements HostApi {
   private readonly moduleObjects = new Map<string, object>();
   private readonly expo: ExpoRuntime;
   private readonly callableModules = new Map<string, () => Record<string, (...args: unknown[]) => unknown>>();
-  private readonly global: Record<string, unknown>;
+  readonly global: Record<string, unknown>;
 
   constructor(private readonly options: RuntimeOptions) {
     this.loop = new EventLoop((error, where) => this.fail(`uncaught error in ${where}: ${describe(error)}`));
