@@ -20,13 +20,17 @@ export const ALLOWED_CONSOLE: readonly { pattern: RegExp; why: string }[] = [
   },
 ];
 
-let bundleCode: string | null = null;
+const bundles = new Map<string, string>();
 
-function bundle(): { code: string; file: string } {
-  const file = process.env.ANDROID_HOST_BUNDLE;
+/** The app's release bundle (the global setup's build), or another one. */
+function bundle(file = process.env.ANDROID_HOST_BUNDLE): { code: string; file: string } {
   if (!file) throw new Error('ANDROID_HOST_BUNDLE is not set: run the scenarios with npm run test:android-host');
-  bundleCode ??= readFileSync(file, 'utf8');
-  return { code: bundleCode, file };
+  let code = bundles.get(file);
+  if (code === undefined) {
+    code = readFileSync(file, 'utf8');
+    bundles.set(file, code);
+  }
+  return { code, file };
 }
 
 export class AndroidApp {
@@ -55,13 +59,20 @@ export class AndroidApp {
 
   /** Wall-clock ms from evaluation start to the first commit with an event row. */
   firstRowsWallMs: number | null = null;
+  /** Wall-clock ms from evaluation start to the first commit that shows any text. */
+  firstTextWallMs: number | null = null;
+  operationsAtFirstText: number | null = null;
 
-  static async start(device: Partial<Device> = {}): Promise<AndroidApp> {
+  static async start(device: Partial<Device> = {}, bundleFile?: string): Promise<AndroidApp> {
     const app = new AndroidApp(defaultDevice(device));
-    const { code, file } = bundle();
+    const { code, file } = bundle(bundleFile);
     const started = performance.now();
     app.runtime.views.onCommit(() => {
       if (app.firstRowsWallMs === null && app.firstRowsAt !== null) app.firstRowsWallMs = performance.now() - started;
+      if (app.firstTextWallMs === null && app.texts().length > 0) {
+        app.firstTextWallMs = performance.now() - started;
+        app.operationsAtFirstText = app.views.operations;
+      }
     });
     app.runtime.evaluate(code, file);
     app.runtime.startSurface('main', ROOT_TAG);

@@ -1,4 +1,10 @@
 const config = require('./jest.config');
 
-/** Figures of the host's start-up (printed, never asserted): npm run bench:android. */
-module.exports = { ...config, displayName: 'android-host-bench', testMatch: ['<rootDir>/android-host/**/*.bench.ts'] };
+/** Figures of start-up in the host (printed, never asserted): npm run bench:android. */
+module.exports = {
+  ...config,
+  displayName: 'android-host-bench',
+  testMatch: ['<rootDir>/android-host/**/*.bench.ts'],
+  globalSetup: '<rootDir>/android-host/benchSetup.js',
+  testTimeout: 120_000,
+};
