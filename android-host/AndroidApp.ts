@@ -195,6 +195,49 @@ export class AndroidApp {
     await this.settle(500);
   }
 
+  /**
+   * Plays Android's layout pass for the events list: the list's frame, then
+   * every built row as one row height under the one before, so that the list
+   * knows what is on screen and builds the rows that follow.
+   */
+  async layOutList(rowHeight = 72, frameHeight = 700): Promise<void> {
+    const { width } = this.device.screen;
+    const list = this.get('events-list');
+    const layout = (node: ViewNode, y: number, height: number) =>
+      this.views.dispatch(node, 'topLayout', { layout: { x: 0, y, width, height } }, 'default');
+    layout(list, 0, frameHeight);
+    const content = list.children[0];
+    if (content) {
+      const cells = content.children.filter((cell) => cell.props.onLayout);
+      cells.forEach((cell, index) => layout(cell, index * rowHeight, rowHeight));
+      layout(content, 0, cells.length * rowHeight);
+    }
+    await this.settle(200);
+  }
+
+  /** Scrolls the events list to `y` as a finger fling would, with a layout pass after each step. */
+  async scrollListTo(y: number, rowHeight = 72, frameHeight = 700): Promise<void> {
+    const { width } = this.device.screen;
+    await this.layOutList(rowHeight, frameHeight);
+    const list = this.get('events-list');
+    const rows = list.children[0]?.children.length ?? 0;
+    this.views.dispatch(
+      list,
+      'topScroll',
+      {
+        contentOffset: { x: 0, y },
+        contentSize: { width, height: rows * rowHeight },
+        layoutMeasurement: { width, height: frameHeight },
+        contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+        zoomScale: 1,
+        responderIgnoreScroll: true,
+      },
+      'continuous',
+    );
+    await this.settle(200);
+    await this.layOutList(rowHeight, frameHeight);
+  }
+
   // What the app asked of the platform
 
   calls(module: string, method?: string) {

@@ -1,11 +1,12 @@
 // An event's detail screen on a phone: opened from its row, with its
 // interstitial, share and article cards, and Back to the unchanged list.
 import { AndroidApp } from '../AndroidApp';
+import adUnits from '../build/adUnits.json';
 import { feedAnswering, fixtureAnswer, json, recordedDay } from '../feed';
 
 const DAY = 'en-05-07-events.json';
-const INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
-const INLINE_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+const INTERSTITIAL = adUnits.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID;
+const INLINE_BANNER = adUnits.EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID;
 const STORE_LINK = 'https://play.google.com/store/apps/details?id=com.zeruvadire.onthisday';
 const event = recordedDay(DAY).events[2]!;
 

@@ -1,9 +1,11 @@
 // Start-up on a phone: what the app asks of the platform and what it draws.
 import { AndroidApp } from '../AndroidApp';
+import adUnits from '../build/adUnits.json';
 import { feedAnswering, fixtureAnswer, json, recordedDay } from '../feed';
 
 const DAY = 'en-05-07-events.json';
-const TEST_BANNER = 'ca-app-pub-3940256099942544/9214589741';
+const TOP_BANNER = adUnits.EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID;
+const INLINE_BANNER = adUnits.EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID;
 const FEED = 'https://en.wikipedia.org/api/rest_v1/feed/onthisday/events/05/07';
 
 const recorded = feedAnswering(() => fixtureAnswer(DAY));
@@ -26,19 +28,21 @@ test('first start: portrait, push app, ads SDK, the request for today in English
   expect(app.text('appbar-content-title-text')).toBe('On this day');
   expect(app.get('language-picker').type).toBe('RNCAndroidDropdownPicker');
   expect(app.text('date-heading')).toBe('2026-05-07');
-  expect(app.topBanner()?.props.unitId).toBe(TEST_BANNER);
+  expect(app.topBanner()?.props.unitId).toBe(TOP_BANNER);
 
   const { events } = recordedDay(DAY);
+  // Android lays the list out; it then builds the rows that fill and follow its frame.
+  await app.layOutList();
   // Every event keeps its row; banners stand between them at list positions 4, 8, ….
-  for (const index of [0, 1, 2, 3, 4, 5, 6]) {
+  for (const index of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) {
     expect([app.text(`event-row-${index}-title`), app.text(`event-row-${index}-subtitle`)]).toEqual([
       events[index]!.text,
       String(events[index]!.year),
     ]);
   }
-  for (const position of [4, 8]) {
+  for (const position of [4, 8, 12]) {
     const [banner] = app.ofType('RNGoogleMobileAdsBannerView', [app.get(`banner-row-${position}`)]);
-    expect(banner?.props.unitId).toBe(TEST_BANNER);
+    expect(banner?.props.unitId).toBe(INLINE_BANNER);
   }
 
   const prompt = app.texts([app.get('notification-prompt')]);
