@@ -4,6 +4,9 @@
 import { readFileSync } from 'node:fs';
 
 import { MODULES, NOT_LINKED } from './modules';
+import { DetailScreen } from './pages/DetailScreen';
+import { EventsScreen } from './pages/EventsScreen';
+import { NotificationPrompt } from './pages/NotificationPrompt';
 import { defaultDevice, type Device } from './modules/Device';
 import { AndroidRuntime, type LogLine } from './runtime/AndroidRuntime';
 import { textOf, type ViewNode } from './runtime/ViewTree';
@@ -79,6 +82,11 @@ export class AndroidApp {
     await app.settle();
     return app;
   }
+
+  /** The screens, as a person sees them. */
+  readonly events = new EventsScreen(this);
+  readonly detail = new DetailScreen(this);
+  readonly prompt = new NotificationPrompt(this);
 
   get views() {
     return this.runtime.views;

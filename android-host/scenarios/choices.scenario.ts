@@ -19,12 +19,11 @@ test('a language chosen in the drop-down moves the topic, is stored and loads it
       fixtureAnswer(language === 'de' ? 'en-01-19-events.json' : 'en-05-07-events.json'),
     ),
   });
-  const picker = app.get('language-picker');
-  expect((picker.props.items as { label: string }[]).map((item) => item.label)).toEqual(LANGUAGES);
-  expect(picker.props.selected).toBe(LANGUAGES.indexOf('English'));
-  const before = app.text('event-row-0-title');
+  const { events } = app;
+  expect(events.languages).toEqual({ names: LANGUAGES, shown: 'English' });
+  const before = events.row(0).title;
 
-  await app.nativeEvent(picker, 'topSelect', { position: LANGUAGES.indexOf('Deutsch') });
+  await events.chooseLanguage('Deutsch');
 
   expect(
     app
@@ -37,14 +36,14 @@ test('a language chosen in the drop-down moves the topic, is stored and loads it
   ]);
   expect(app.device.storage.get('topic')).toBe('de');
   expect(feedRequests(app)).toEqual(['en 05/07', 'de 05/07']);
-  expect(app.text('event-row-0-title')).not.toBe(before);
-  expect(app.get('language-picker').props.selected).toBe(LANGUAGES.indexOf('Deutsch'));
+  expect(events.row(0).title).not.toBe(before);
+  expect(events.languages.shown).toBe('Deutsch');
   expect(app.problems()).toEqual([]);
 });
 
 test('a day chosen in the date dialog asks for that month and day', async () => {
   const app = await AndroidApp.start({ http: feedAnswering(() => fixtureAnswer('en-05-07-events.json')) });
-  await app.tapLabel('Choose date');
+  await app.events.openDateDialog();
   const [dialog] = app.device.dateDialogs;
   expect(dialog).toBeDefined();
   expect(dialog!.params).toEqual(
@@ -58,6 +57,6 @@ test('a day chosen in the date dialog asks for that month and day', async () => 
   dialog!.choose(new Date(2026, 0, 19, 9, 30));
   await app.settle();
   expect(feedRequests(app)).toEqual(['en 05/07', 'en 01/19']);
-  expect(app.text('date-heading')).toBe('2026-01-19');
+  expect(app.events.heading).toBe('2026-01-19');
   expect(app.problems()).toEqual([]);
 });

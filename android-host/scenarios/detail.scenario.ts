@@ -12,28 +12,21 @@ const event = recordedDay(DAY).events[2]!;
 
 async function openEvent(options: Parameters<typeof AndroidApp.start>[0] = {}) {
   const app = await AndroidApp.start({ http: feedAnswering(() => fixtureAnswer(DAY)), ...options });
-  await app.tap('event-row-2');
+  await app.events.openEvent(2);
   return app;
 }
 
 test('tapping a row opens its detail screen with picture, text, year, cards and banner; the interstitial is requested and shown', async () => {
   const app = await openEvent();
   expect(app.problems()).toEqual([]);
+  const { detail } = app;
   expect(app.screens()).toHaveLength(2);
-  expect(app.text('appbar-content-title-text')).toBe('On this day');
-  const detail = [app.screens()[1]!];
-  expect(app.texts(detail)).toContain('Detail');
-  expect(app.get('main-picture').props.source).toEqual([
-    expect.objectContaining({ uri: (event.pages[0] as { originalimage: { source: string } }).originalimage.source }),
-  ]);
-  expect(app.text('detail-text')).toBe(event.text);
-  expect(app.text('detail-year')).toBe(String(event.year));
-  expect(app.ofType('RNGoogleMobileAdsBannerView', detail).map((banner) => banner.props.unitId)).toEqual([
-    INLINE_BANNER,
-  ]);
-  expect(app.views.findAll((node) => /^page-card-\d+$/.test(String(node.props.testID)), detail)).toHaveLength(
-    event.pages.length,
-  );
+  expect(detail.title).toBe('Detail');
+  expect(detail.mainPicture).toBe((event.pages[0] as { originalimage: { source: string } }).originalimage.source);
+  expect(detail.text).toBe(event.text);
+  expect(detail.year).toBe(String(event.year));
+  expect(detail.bannerUnits).toEqual([INLINE_BANNER]);
+  expect(detail.cardCount).toBe(event.pages.length);
 
   const interstitial = app.calls('RNGoogleMobileAdsInterstitialModule');
   expect(interstitial.map((call) => [call.method, call.args[1]])).toEqual([
@@ -44,17 +37,18 @@ test('tapping a row opens its detail screen with picture, text, year, cards and 
 
 test('Back returns to the unchanged list', async () => {
   const app = await openEvent();
-  const before = app.texts([app.get('events-list')]);
-  await app.tapLabel('Back');
+  const before = app.events.listTexts();
+  await app.detail.goBack();
   expect(app.screens()).toHaveLength(1);
-  expect(app.texts([app.get('events-list')])).toEqual(before);
+  expect(app.detail.isShown).toBe(false);
+  expect(app.events.listTexts()).toEqual(before);
   expect(app.calls('ExpoFetchModule', 'NativeRequest.start')).toHaveLength(1);
   expect(app.problems()).toEqual([]);
 });
 
 test("share hands the record's text, a line feed and the store link to the share sheet", async () => {
   const app = await openEvent();
-  await app.tapLabel('Share');
+  await app.detail.share();
   expect(app.calls('ShareModule', 'share').map((call) => call.args[0])).toEqual([
     { message: `${event.text}\n${STORE_LINK}` },
   ]);
@@ -88,8 +82,8 @@ test.each([
 ])('a card: $name', async ({ address, canOpen = true, asked, failure }) => {
   const day = { events: [{ text: 'One', year: 1, pages: [page(address)] }] };
   const app = await AndroidApp.start({ http: feedAnswering(() => json(day)), canOpenUrl: () => canOpen });
-  await app.tap('event-row-0');
-  await app.tap('page-card-0-item');
+  await app.events.openEvent(0);
+  await app.detail.openCard(0);
   expect(app.calls('IntentAndroid', 'openURL').map((call) => call.args[0])).toEqual(asked ? [address] : []);
   const reported = `'Unhandled error in a dropped operation:', [Error: Could not launch ${failure}]`;
   if (failure) {

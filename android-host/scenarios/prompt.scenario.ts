@@ -25,13 +25,22 @@ test.each<{ name: string; status: PermissionAnswer; answer: PermissionAnswer; ta
 ])('$name: "$line"', async ({ status, answer, tap, line }) => {
   const app = await AndroidApp.start({ notificationStatus: status, notificationRequestAnswer: answer, http: recorded });
   if (tap) {
-    expect(app.find('notification-prompt')).toBeDefined();
-    await app.tapText('Aceptar');
+    expect(app.prompt.isShown).toBe(true);
+    await app.prompt.accept();
     expect(app.calls('RNPermissions', 'request').map((call) => call.args)).toEqual([
       ['android.permission.POST_NOTIFICATIONS'],
     ]);
   }
   expect(app.printed()).toContain(line);
-  expect(app.find('notification-prompt')).toBeUndefined();
+  expect(app.prompt.isShown).toBe(false);
+  expect(app.problems()).toEqual([]);
+});
+
+test('"Cerrar" closes the prompt and asks for nothing', async () => {
+  const app = await AndroidApp.start({ notificationStatus: 'denied', http: recorded });
+  await app.prompt.close();
+  expect(app.prompt.isShown).toBe(false);
+  expect(app.calls('RNPermissions', 'request')).toEqual([]);
+  expect(app.printed()).not.toContain('Permisos concedidos');
   expect(app.problems()).toEqual([]);
 });
