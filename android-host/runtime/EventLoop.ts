@@ -235,9 +235,4 @@ export class EventLoop {
     this.timers.set(id, { at: this.now + Math.max(0, ms), order: this.order++, callback, every });
     return id;
   }
-
-  /** Pending work that the clock would run, for a scenario that waits for quiet. */
-  get pendingTimers(): number {
-    return this.timers.size;
-  }
 }
