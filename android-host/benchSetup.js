@@ -3,7 +3,7 @@
 const path = require('node:path');
 
 module.exports = async function benchSetup() {
-  const { appBundle, kitBundle } = await import('./build/appBundle.mjs');
+  const { appBundle, kitBundle } = await import('./bundle/appBundle.mjs');
   const log = (line) => process.stdout.write(`\n${line}\n`);
   process.env.ANDROID_HOST_BUNDLE ??= path.resolve((await appBundle({ log })).file);
   process.env.ANDROID_HOST_BLANK_KIT = path.resolve((await kitBundle('blank-kit', { log })).file);

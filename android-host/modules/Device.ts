@@ -7,7 +7,7 @@ import type { DateDialog } from './DatePicker';
 export type HttpAnswer =
   | { status: number; body: Uint8Array; headers: Record<string, string> }
   /** The request fails as Expo's fetch fails when the connection drops. */
-  | { abort: string };
+  | { networkError: string };
 
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 

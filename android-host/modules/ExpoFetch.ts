@@ -5,63 +5,62 @@ import type { ModuleFactory } from '../runtime/types';
 
 const MODULE = 'ExpoFetchModule';
 
+interface Received {
+  status: number;
+  headers: [string, string][];
+  url: string;
+  body: Uint8Array;
+}
+
 export const expoFetch: ModuleFactory = (host, device) => {
+  // Native state of each response, out of the members the app can see.
+  const received = new WeakMap<object, Received>();
+  const answerOf = (response: object) => {
+    const answer = received.get(response);
+    if (!answer) throw host.error('the response was read before it was received');
+    return answer;
+  };
+  const read = (response: object, method: string, as: (body: Uint8Array) => unknown) => {
+    host.record(MODULE, `NativeResponse.${method}`, []);
+    used.add(response);
+    return host.later(() => as(answerOf(response).body));
+  };
+  const used = new WeakSet<object>();
+
   class NativeResponse extends SharedObject {
-    private answer: { status: number; headers: [string, string][]; url: string; body: Uint8Array } | null = null;
-    private used = false;
-
-    receive(answer: NonNullable<NativeResponse['answer']>): void {
-      this.answer = answer;
-    }
-
-    private get received() {
-      if (!this.answer) throw host.error('the response was read before it was received');
-      return this.answer;
-    }
-
     get bodyUsed() {
-      return this.used;
+      return used.has(this);
     }
     get _rawHeaders() {
-      return host.js(this.received.headers);
+      return host.js(answerOf(this).headers);
     }
     get status() {
-      return this.received.status;
+      return answerOf(this).status;
     }
     get statusText() {
       return '';
     }
     get url() {
-      return this.received.url;
+      return answerOf(this).url;
     }
     get redirected() {
       return false;
     }
-
     startStreaming() {
-      host.record(MODULE, 'NativeResponse.startStreaming', []);
-      this.used = true;
-      return host.later(() => host.bytes(this.received.body));
+      return read(this, 'startStreaming', (body) => host.bytes(body));
     }
-
     cancelStreaming() {}
-
     arrayBuffer() {
-      host.record(MODULE, 'NativeResponse.arrayBuffer', []);
-      this.used = true;
-      return host.later(() => host.bytes(this.received.body).buffer);
+      return read(this, 'arrayBuffer', (body) => host.bytes(body).buffer);
     }
-
     text() {
-      host.record(MODULE, 'NativeResponse.text', []);
-      this.used = true;
-      return host.later(() => new TextDecoder().decode(this.received.body));
+      return read(this, 'text', (body) => new TextDecoder().decode(body));
     }
   }
 
-  class NativeRequest extends SharedObject {
-    private cancelled = false;
+  const cancelled = new WeakSet<object>();
 
+  class NativeRequest extends SharedObject {
     constructor(private readonly response: NativeResponse) {
       super();
     }
@@ -70,9 +69,9 @@ export const expoFetch: ModuleFactory = (host, device) => {
       host.record(MODULE, 'NativeRequest.start', [url, init, body]);
       const answer = device.http(url);
       return host.later(() => {
-        if (this.cancelled) return host.error('Fetch request has been canceled');
-        if ('abort' in answer) return host.error(answer.abort);
-        this.response.receive({
+        if (cancelled.has(this)) return host.error('Fetch request has been canceled');
+        if ('networkError' in answer) return host.error(answer.networkError);
+        received.set(this.response, {
           status: answer.status,
           headers: Object.entries(answer.headers),
           url,
@@ -84,7 +83,7 @@ export const expoFetch: ModuleFactory = (host, device) => {
 
     cancel() {
       host.record(MODULE, 'NativeRequest.cancel', []);
-      this.cancelled = true;
+      cancelled.add(this);
     }
   }
 

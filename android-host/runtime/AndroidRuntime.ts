@@ -76,7 +76,6 @@ export class AndroidRuntime implements HostApi {
         'HermesInternal',
         {
           hasPromise: () => true,
-          enablePromiseRejectionTracker: undefined,
           getRuntimeProperties: () => this.js({ 'OSS Release Version': 'for RN 0.85', Build: 'Release' }),
         },
         (message) => this.fail(message),

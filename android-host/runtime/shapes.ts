@@ -14,6 +14,8 @@ export interface Shape {
   viewProps?: Set<string>;
   viewEvents?: Set<string>;
   viewFunctions?: Set<string>;
+  /** Members of the native classes an Expo module defines (`Class(Name::class) { … }`), by class name. */
+  classes?: Map<string, Set<string>>;
 }
 
 const NODE_MODULES = path.resolve(__dirname, '..', '..', 'node_modules');
@@ -93,7 +95,13 @@ export function expoModuleShape(file: string): Shape & { name: string } {
   const strings = (pattern: RegExp, from = text) => new Set([...from.matchAll(pattern)].map((match) => match[1]!));
   const viewStart = /\bView\([^)]*\)\s*\{/.exec(text);
   const view = viewStart ? braced(text, viewStart.index + viewStart[0].length - 1) : '';
-  const outside = view ? text.replace(view, '') : text;
+  const classes = new Map<string, Set<string>>();
+  let outside = view ? text.replace(view, '') : text;
+  for (const match of text.matchAll(/\bClass\((\w+)::class\)\s*\{/g)) {
+    const body = braced(text, match.index + match[0].length - 1);
+    classes.set(match[1]!, strings(/\b(?:Function|AsyncFunction|Property)(?:<[^>]*>)?\("([^"]+)"/g, body));
+    outside = outside.replace(body, '');
+  }
   const members = strings(
     /\b(?:Function|AsyncFunction|Property|Constant|Class)(?:<[^>]*>)?\("?([A-Za-z_]\w*)/g,
     outside,
@@ -108,6 +116,7 @@ export function expoModuleShape(file: string): Shape & { name: string } {
     constants: null,
     viewProps: view ? strings(/\bProp\("([^"]+)"/g, view) : undefined,
     viewEvents: view ? events : undefined,
+    classes,
     viewFunctions: view ? strings(/\b(?:Async)?Function\("([^"]+)"/g, view) : undefined,
   };
 }

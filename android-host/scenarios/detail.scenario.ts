@@ -1,7 +1,7 @@
 // An event's detail screen on a phone: opened from its row, with its
 // interstitial, share and article cards, and Back to the unchanged list.
 import { AndroidApp } from '../AndroidApp';
-import adUnits from '../build/adUnits.json';
+import adUnits from '../bundle/adUnits.json';
 import { feedAnswering, fixtureAnswer, json, recordedDay } from '../feed';
 
 const DAY = 'en-05-07-events.json';
@@ -33,6 +33,22 @@ test('tapping a row opens its detail screen with picture, text, year, cards and 
     ['interstitialLoad', INTERSTITIAL],
     ['interstitialShow', INTERSTITIAL],
   ]);
+  // Shown when the SDK reports it loaded, not before.
+  expect(interstitial[1]!.at - interstitial[0]!.at).toBeGreaterThanOrEqual(app.device.adLoadMs!);
+});
+
+test('an interstitial that fails to load writes its line and is not shown; the screen works', async () => {
+  const app = await openEvent({ adLoadMs: null });
+  // The adapter drops the failed ad at once; nothing is shown.
+  expect(app.calls('RNGoogleMobileAdsInterstitialModule').map((call) => call.method)).toEqual([
+    'interstitialLoad',
+    'interstitialDestroy',
+  ]);
+  expect(app.printed().filter((line) => line.startsWith('InterstitialAd failed to load: '))).toEqual([
+    expect.stringContaining('No fill.'),
+  ]);
+  expect(app.detail.text).toBe(event.text);
+  expect(app.problems()).toEqual([]);
 });
 
 test('Back returns to the unchanged list', async () => {

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { miscompiledLiterals } from '../build/miscompiledLiterals';
+import { miscompiledLiterals } from '../bundle/miscompiledLiterals';
 
 const FIXED_IN = [250829098, 0, 11];
 

@@ -36,6 +36,18 @@ describe.each(fakes.map((fake) => [fake.name, fake] as const))('%s', (name, fake
     });
   }
 
+  const classes = 'classes' in declared ? declared.classes : undefined;
+  for (const [member, value] of Object.entries(fake.members)) {
+    const nativeClass = classes?.get(member);
+    if (typeof value !== 'function' || !nativeClass) continue;
+    test(`its class ${member} has only the members the module's Class block defines`, () => {
+      const own = Object.getOwnPropertyNames((value as { prototype: object }).prototype).filter(
+        (name) => name !== 'constructor',
+      );
+      expect(own.filter((name) => !nativeClass.has(name))).toEqual([]);
+    });
+  }
+
   if (shape.file.endsWith('.kt')) {
     test('is the module of that name', () => {
       expect('name' in declared ? declared.name : undefined).toBe(name);

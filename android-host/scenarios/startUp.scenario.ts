@@ -1,6 +1,6 @@
 // Start-up on a phone: what the app asks of the platform and what it draws.
 import { AndroidApp } from '../AndroidApp';
-import adUnits from '../build/adUnits.json';
+import adUnits from '../bundle/adUnits.json';
 import { feedAnswering, fixtureAnswer, json, recordedDay } from '../feed';
 
 const DAY = 'en-05-07-events.json';
@@ -66,7 +66,7 @@ test.each([
   { name: 'a 500 answer', answer: json('Internal error', 500), text: 'Error: Exception: Failed to load efemerides' },
   {
     name: 'a dropped connection',
-    answer: { abort: 'Connection reset' },
+    answer: { networkError: 'Connection reset' },
     text: 'Error: Error: fetch failed: Connection reset',
   },
 ])('$name shows "$text"', async ({ answer, text }) => {
