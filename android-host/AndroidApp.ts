@@ -38,10 +38,9 @@ function bundle(file = process.env.ANDROID_HOST_BUNDLE): { code: string; file: s
 
 export class AndroidApp {
   readonly runtime: AndroidRuntime;
-  /** Console lines the scenario expects (beyond the allow-list); consumed by `check`. */
+  /** Console lines the scenario expects (beyond the allow-list), judged by `problems`. */
   private readonly expectedConsole: RegExp[] = [];
   private readonly insetsSent = new Set<unknown>();
-  private readonly laidOut = new Set<unknown>();
   /** Virtual ms from evaluation start to the first commit that shows an event row. */
   firstRowsAt: number | null = null;
   operationsAtFirstRows: number | null = null;

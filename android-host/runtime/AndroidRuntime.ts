@@ -46,6 +46,7 @@ export class AndroidRuntime implements HostApi {
 
   constructor(private readonly options: RuntimeOptions) {
     this.loop = new EventLoop((error, where) => this.fail(`uncaught error in ${where}: ${describe(error)}`));
+    // Hermes has no WebAssembly.
     this.context = vm.createContext({}, { name: 'android-app', codeGeneration: { strings: true, wasm: false } });
     this.global = vm.runInContext('globalThis', this.context) as Record<string, unknown>;
     for (const name of NOT_IN_HERMES) delete this.global[name];
@@ -185,7 +186,7 @@ export class AndroidRuntime implements HostApi {
       return;
     }
     try {
-      registry.runApplication(appKey, this.js({ rootTag, initialProps: {}, fabric: true }), this.js(undefined));
+      registry.runApplication(appKey, this.js({ rootTag, initialProps: {}, fabric: true }));
     } catch (error) {
       this.fail(`runApplication threw: ${describe(error)}`);
     }
