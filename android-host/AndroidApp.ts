@@ -196,6 +196,19 @@ export class AndroidApp {
     await this.tap(node);
   }
 
+  /**
+   * The system Back button: the activity hands it to React Native's
+   * BackHandler first; when no handler takes it, JavaScript asks for
+   * Android's default, which closes the app.
+   */
+  async pressSystemBack(): Promise<'handled' | 'closed'> {
+    const defaults = () => this.calls('DeviceEventManager', 'invokeDefaultBackPressHandler').length;
+    const before = defaults();
+    this.runtime.emitDeviceEvent('hardwareBackPress', null);
+    await this.settle(500);
+    return defaults() === before ? 'handled' : 'closed';
+  }
+
   /** A native event the user causes on a view (a picker's selection, a scroll). */
   async nativeEvent(node: ViewNode, type: string, payload: unknown): Promise<void> {
     this.views.dispatch(node, type, payload);

@@ -51,10 +51,17 @@ test('an interstitial that fails to load writes its line and is not shown; the s
   expect(app.problems()).toEqual([]);
 });
 
-test('Back returns to the unchanged list', async () => {
+test.each([
+  { name: "the top bar's Back", back: (app: AndroidApp) => app.detail.goBack() },
+  {
+    // React Navigation takes the system Back and pops the screen itself.
+    name: "the system's Back",
+    back: async (app: AndroidApp) => expect(await app.pressSystemBack()).toBe('handled'),
+  },
+])('$name returns to the unchanged list', async ({ back }) => {
   const app = await openEvent();
   const before = app.events.listTexts();
-  await app.detail.goBack();
+  await back(app);
   expect(app.screens()).toHaveLength(1);
   expect(app.detail.isShown).toBe(false);
   expect(app.events.listTexts()).toEqual(before);

@@ -87,3 +87,11 @@ test('push initialisation failing: the app still shows, and says why on the cons
   expect(app.events.row(0).title).toBe(recordedDay(DAY).events[0]!.text);
   expect(app.calls('RNGoogleMobileAdsModule', 'initialize')).toHaveLength(1);
 });
+
+test('the back arrow and the system Back on the events screen ask the system to close the app', async () => {
+  const app = await AndroidApp.start({ http: recorded });
+  await app.tapLabel('Close app');
+  expect(app.calls('DeviceEventManager', 'invokeDefaultBackPressHandler')).toHaveLength(1);
+  expect(await app.pressSystemBack()).toBe('closed');
+  expect(app.problems()).toEqual([]);
+});
