@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { MODULES, NOT_LINKED } from './modules';
+import { NATIVE_VIEWS } from './modules/views';
 import { DetailScreen } from './pages/DetailScreen';
 import { EventsScreen } from './pages/EventsScreen';
 import { NotificationPrompt } from './pages/NotificationPrompt';
@@ -49,6 +50,7 @@ export class AndroidApp {
     this.runtime = new AndroidRuntime({
       modules: (host) => MODULES.map((factory) => factory(host, device)),
       notLinked: NOT_LINKED,
+      views: new Set(Object.keys(NATIVE_VIEWS)),
       startTime: device.startTime,
     });
     this.runtime.views.onCommit(() => {

@@ -24,6 +24,8 @@ const NOT_IN_HERMES = ['WebAssembly', 'SharedArrayBuffer', 'Atomics'];
 export interface RuntimeOptions {
   /** The fake native modules, made for this runtime. */
   modules: (host: HostApi) => FakeModule[];
+  /** Fabric component names of the native views the app links. */
+  views: ReadonlySet<string>;
   /** Modules the bundle may ask for that are not linked into the Android app: the lookup answers null. */
   notLinked: ReadonlySet<string>;
   /** Wall-clock time of the phone at start (ms since the epoch). */
@@ -53,6 +55,7 @@ export class AndroidRuntime implements HostApi {
     this.views = new ViewTree(
       (value) => this.js(value),
       (message) => this.fail(message),
+      options.views,
     );
     for (const module of options.modules(this)) this.modules.set(module.name, module);
     this.expo = new ExpoRuntime(this);

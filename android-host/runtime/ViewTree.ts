@@ -42,6 +42,8 @@ export class ViewTree {
   constructor(
     private readonly js: <T>(value: T) => T,
     private readonly fail: (message: string) => void,
+    /** Fabric component names the app is linked with. */
+    private readonly knownViews: ReadonlySet<string>,
   ) {
     const manager = this.uiManager as unknown as Record<string, (...args: unknown[]) => unknown>;
     for (const name of OPERATIONS) {
@@ -59,13 +61,11 @@ export class ViewTree {
 
   /** The global the React Native renderer talks to. */
   readonly uiManager = {
-    createNode: (tag: number, type: string, _root: number, props: Props, handle: unknown): ViewNode => ({
-      tag,
-      type,
-      props: { ...props },
-      children: [],
-      handle,
-    }),
+    createNode: (tag: number, type: string, _root: number, props: Props, handle: unknown): ViewNode => {
+      if (!this.knownViews.has(type))
+        this.fail(`the app created a "${type}" view, which the Android app does not link`);
+      return { tag, type, props: { ...props }, children: [], handle };
+    },
     cloneNode: (node: ViewNode): ViewNode => ({ ...node, children: [...node.children] }),
     cloneNodeWithNewChildren: (node: ViewNode): ViewNode => ({ ...node, children: [] }),
     cloneNodeWithNewProps: (node: ViewNode, props: Props): ViewNode => ({

@@ -1,5 +1,6 @@
 // The host itself: a wrong native call fails the run and names what broke.
 import { MODULES, NOT_LINKED } from '../modules';
+import { NATIVE_VIEWS } from '../modules/views';
 import { defaultDevice } from '../modules/Device';
 import { AndroidRuntime } from '../runtime/AndroidRuntime';
 
@@ -11,6 +12,7 @@ function runtimeRunning(code: string, modules = MODULES) {
   const runtime = new AndroidRuntime({
     modules: (host) => modules.map((factory) => factory(host, device)),
     notLinked: NOT_LINKED,
+    views: new Set(Object.keys(NATIVE_VIEWS)),
     startTime: device.startTime,
   });
   runtime.evaluate(code, 'probe.js');
@@ -39,6 +41,11 @@ test.each([
     name: 'a Hermes internal the host does not model',
     code: 'HermesInternal.getInstrumentedStats()',
     problem: 'HermesInternal.getInstrumentedStats is not provided',
+  },
+  {
+    name: 'a native view the app does not link',
+    code: 'nativeFabricUIManager.createNode(1, "RNCWebView", 11, {}, null)',
+    problem: 'the app created a "RNCWebView" view',
   },
   {
     name: 'an exception handed to the runtime',

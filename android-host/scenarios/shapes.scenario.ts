@@ -8,6 +8,7 @@ import { expoModuleShape, specShape } from '../runtime/shapes';
 const runtime = new AndroidRuntime({
   modules: (host) => MODULES.map((factory) => factory(host, defaultDevice())),
   notLinked: new Set(),
+  views: new Set(),
   startTime: 0,
 });
 const fakes = MODULES.map((factory) => factory(runtime, defaultDevice()));
