@@ -14,6 +14,8 @@ const NOT_INPUTS = new Set([
   'node_modules',
   '.git',
   '.expo',
+  // Written from the FIREBASE_* settings whenever the Expo config is read (the build itself does): native only.
+  '.generated',
   'android',
   'ios',
   'dist',
