@@ -4,7 +4,7 @@ import React from 'react';
 import { appServices } from './src/services';
 import { settings } from './src/settings';
 import { main, Root, RootSlot } from './src/main';
-import { FirstLoad } from './src/screens/events/FirstLoad';
+import { FirstLoad } from './src/feed/FirstLoad';
 
 // The root is registered at once (the platform needs it before any wait);
 // it shows nothing until start-up has finished. The day's feed request for

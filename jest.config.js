@@ -50,6 +50,7 @@ const node = {
   transform: { '\\.[jt]sx?$': nodeBabelJest },
   transformIgnorePatterns: ['/node_modules/(?!(parse5|entities)/)'],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
   testMatch: ['<rootDir>/**/*.test.ts'],
   testPathIgnorePatterns: [...ignored, '\\.(native|web)\\.test\\.ts$'],
 };
@@ -67,6 +68,7 @@ const android = {
   transform: transformFor({ platform: 'android' }),
   transformIgnorePatterns: reactNativeTransformIgnorePatterns,
   setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/strictModeRender.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
   testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
   testPathIgnorePatterns: ignored,
 };
@@ -78,6 +80,7 @@ const web = {
   // The browser adapters that draw nothing, in a DOM with *.web files resolved.
   transform: transformFor({ platform: 'web' }),
   transformIgnorePatterns: reactNativeTransformIgnorePatterns,
+  setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
   testMatch: ['<rootDir>/src/**/*.web.test.ts'],
   testPathIgnorePatterns: ignored,
 };

@@ -6,7 +6,7 @@ import { fakeResponse } from '../test/fakePlatform';
 import { fetchEvents } from '../src/feed/fetchEvents';
 import { parseHtmlString } from '../src/feed/parseHtmlString';
 import { eventPages, eventText, pageTitle, type EventRecord } from '../src/feed/records';
-import { uri } from '../src/platform/uri/index.web';
+import { uri } from '../src/platform/uri/uri.web';
 
 const FIXTURES = ['en-01-19-events.json', 'en-05-07-events.json', 'en-10-05-events-old.json'];
 

@@ -1,7 +1,8 @@
 // The browser tests' `test` and `expect`. Every test gets a fresh browser
 // context on one of the two web builds (the project picks it), with a fake
 // feed, a fixed clock, the notification permission, the outside world
-// stubbed, and the page objects; and it fails on any error nobody caught.
+// stubbed, and the page objects; and it fails on any error nobody caught and
+// on any console error or warning that is not listed (support/session.ts).
 //
 //   import { expect, test } from '../fixtures';
 //   test('…', async ({ app, events }) => { await app.start(); await expect(events.heading).toHaveText('2026-05-07'); });
@@ -90,7 +91,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
       await use();
       if (testInfo.status !== testInfo.expectedStatus) {
         // The test failed already; these may say why.
-        const errors = await app.uncaughtErrors();
+        const errors = [...(await app.uncaughtErrors()), ...(await app.consoleProblems())];
         if (errors.length > 0) await testInfo.attach('uncaught errors', { body: errors.join('\n\n') });
         return;
       }
@@ -106,6 +107,13 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
       }
       const unexpected = errors.filter((text) => !expectedReports.some((report) => report.test(text)));
       expect(unexpected, 'the page had uncaught errors').toEqual([]);
+      for (const line of app.expectedConsole) {
+        expect(
+          app.console.some(({ text }) => line.test(text)),
+          `expected a console line ${line}; got ${JSON.stringify(app.console)}`,
+        ).toBe(true);
+      }
+      expect(await app.consoleProblems(), 'the page wrote console errors or warnings').toEqual([]);
     },
     { auto: true },
   ],

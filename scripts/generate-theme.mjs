@@ -1,11 +1,11 @@
 #!/usr/bin/env node
-// Writes src/themeColors.ts: the colour roles of Material's light scheme for
+// Writes src/theme/themeColors.ts: the colour roles of Material's light scheme for
 // the app's seed colour, as constants, so that the app does not run Material's
 // colour algorithm at every start. Run it after changing the seed:
 //
 //   node scripts/generate-theme.mjs
 //
-// src/theme.test.ts checks that the file still matches what the seed gives.
+// src/theme/theme.native.test.ts checks that the file still matches what the seed gives.
 import { register } from 'node:module';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -17,7 +17,7 @@ import prettier from 'prettier';
 const SEED_COLOR = '#2196F3';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outFile = path.join(projectRoot, 'src', 'themeColors.ts');
+const outFile = path.join(projectRoot, 'src', 'theme', 'themeColors.ts');
 
 // The colour library's ES modules import each other without the ".js" ending,
 // which bundlers accept and Node does not; this hook adds it.

@@ -8,7 +8,7 @@ import type { Log } from './platform/log/types';
 import type { NotificationPermission } from './platform/notificationPermission/types';
 import type { Preferences } from './platform/preferences/types';
 import type { Push } from './platform/push/types';
-import type { FirstLoad } from './screens/events/FirstLoad';
+import type { FirstLoad } from './feed/FirstLoad';
 import type { ShareSheet } from './platform/share/types';
 import type { SystemServices } from './platform/system/types';
 import type { UriParser } from './platform/uri/types';

@@ -5,7 +5,7 @@ import { FakeAppPlatform } from '../test/fakeAppPlatform';
 import { fakeResponse, flush } from '../test/fakePlatform';
 import { testSettings } from '../test/renderApp';
 import { main, Root, RootSlot } from './main';
-import { FirstLoad } from './screens/events/FirstLoad';
+import { FirstLoad } from './feed/FirstLoad';
 
 async function boot() {
   const fake = new FakeAppPlatform();

@@ -12,8 +12,8 @@ import { EventsScreen } from './screens/events/EventsScreen';
 import { EventDetailsScreen } from './screens/detail/EventDetailsScreen';
 import { linking } from './screens/linking';
 import type { RootStackParamList } from './screens/routes';
-import { appTheme } from './theme';
-import { drop } from './state/drop';
+import { appTheme } from './theme/theme';
+import { drop } from './platform/log/drop';
 import { Listeners } from './state/Listeners';
 
 export const APP_TITLE = 'Zeruvadire';

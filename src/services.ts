@@ -3,16 +3,16 @@
 import { ads } from './ads/ads';
 import { datePicker } from './datePicker/datePicker';
 import type { AppServices } from './environment';
-import { clock } from './platform/clock';
-import { httpClient } from './platform/http';
-import { log } from './platform/log';
-import { notificationPermission } from './platform/notificationPermission';
-import { preferences } from './platform/preferences';
-import { push } from './platform/push';
-import { share } from './platform/share';
-import { system } from './platform/system';
-import { uri } from './platform/uri';
-import { urlLauncher } from './platform/urlLauncher';
+import { clock } from './platform/clock/clock';
+import { httpClient } from './platform/http/http';
+import { log } from './platform/log/log';
+import { notificationPermission } from './platform/notificationPermission/notificationPermission';
+import { preferences } from './platform/preferences/preferences';
+import { push } from './platform/push/push';
+import { share } from './platform/share/share';
+import { system } from './platform/system/system';
+import { uri } from './platform/uri/uri';
+import { urlLauncher } from './platform/urlLauncher/urlLauncher';
 
 export const appServices: AppServices = {
   log,

@@ -3,8 +3,8 @@ import { join } from 'path';
 
 import type { EventRecord } from '../src/feed/records';
 
-/** The recorded feed answers, shared read-only beside the repository. */
-export const FEED_FIXTURES = join(__dirname, '..', '..', 'shared', 'fixtures', 'feed');
+/** The recorded feed answers, kept in the repository. */
+export const FEED_FIXTURES = join(__dirname, 'fixtures', 'feed');
 
 export function fixtureText(name: string): string {
   return readFileSync(join(FEED_FIXTURES, name), 'utf8');

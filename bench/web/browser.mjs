@@ -1,5 +1,5 @@
-// Debian's chromium, driven by playwright-core.
-import { chromium } from 'playwright-core';
+// Debian's chromium, driven by Playwright (the browser tests' own @playwright/test).
+import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/web/chromium.mjs';
 

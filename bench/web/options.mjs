@@ -87,7 +87,7 @@ export function readOptions(argv, env, repoRoot) {
     throw new Error(`--web-test-ads is on or off, not ${testAds}`);
   const fixtures = env.FEED_FIXTURES
     ? path.resolve(env.FEED_FIXTURES)
-    : path.join(repoRoot, '..', 'shared', 'fixtures', 'feed');
+    : path.join(repoRoot, 'test', 'fixtures', 'feed');
   return {
     help: values.help ?? false,
     runs: values.runs ? count(values.runs, '--runs', 1) : 11,

@@ -19,7 +19,7 @@ const TINY_PNG = Buffer.from(
 );
 
 /**
- * @param {import('playwright-core').Browser} browser
+ * @param {import('@playwright/test').Browser} browser
  * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean, feedDelay?: number, onFeedRequest?: (url: string) => void }} options
  */
 export async function openContext(

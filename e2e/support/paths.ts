@@ -21,4 +21,4 @@ export const BUILDS: Record<BuildName, WebBuild> = {
 
 export const FEED_FIXTURES = process.env.FEED_FIXTURES
   ? path.resolve(process.env.FEED_FIXTURES)
-  : path.join(REPO_ROOT, '..', 'shared', 'fixtures', 'feed');
+  : path.join(REPO_ROOT, 'test', 'fixtures', 'feed');

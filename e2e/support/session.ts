@@ -18,7 +18,42 @@ export type ImageAnswer = 'png' | 'abort';
 export interface ConsoleLine {
   type: string;
   text: string;
+  /** The address the line is about or written from (for a failed load, the resource's). */
+  url: string;
 }
+
+interface AllowedConsoleLine {
+  /** Who writes it, and why the app is not at fault. */
+  reason: string;
+  type: 'error' | 'warning';
+  text: RegExp;
+  /** Which addresses it may be about; the app's own server is then never one of them. */
+  outside?: true;
+}
+
+/**
+ * Console errors and warnings that do not fail a test. Any other one does
+ * (see `consoleProblems`); a test that causes one on purpose checks it in
+ * `app.console` and names it with `app.expectConsole(…)`.
+ */
+const ALLOWED_CONSOLE: readonly AllowedConsoleLine[] = [
+  {
+    reason:
+      'Chromium writes one for every request that fails; the tests fail requests to the feed, the image ' +
+      'host and everything outside the app on purpose and check what the app does then. A failed load from ' +
+      "the app's own server still fails the test.",
+    type: 'error',
+    text: /^Failed to load resource: /,
+    outside: true,
+  },
+  {
+    reason:
+      "react-native-paper's ActivityIndicator asks for the native animation driver, which react-native-web " +
+      'does not have: it runs the animation in JavaScript, as it must in a browser, and says so once a load.',
+    type: 'warning',
+    text: /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
+  },
+];
 
 /** The message's text when its first argument is an Error object, else null. */
 async function errorObjectIn(message: ConsoleMessage): Promise<string | null> {
@@ -43,8 +78,12 @@ export class AppSession {
   readonly blocked: string[] = [];
   /** Failures the app is meant to report in this test; each must come at least once. */
   readonly expectedReports: RegExp[] = [];
+  /** Console errors and warnings this test causes on purpose; each must come. */
+  readonly expectedConsole: RegExp[] = [];
   /** Errors handed to console.error as Error objects, e.g. by the fake clock for a throwing timer. */
   private readonly errorObjects: Promise<string | null>[] = [];
+  /** The same, by console line. */
+  private readonly errorObjectOf = new Map<ConsoleLine, Promise<string | null>>();
 
   constructor(
     readonly page: Page,
@@ -52,8 +91,13 @@ export class AppSession {
     readonly url: string,
   ) {
     page.on('console', (message) => {
-      this.console.push({ type: message.type(), text: message.text() });
-      if (message.type() === 'error') this.errorObjects.push(errorObjectIn(message));
+      const line = { type: message.type(), text: message.text(), url: message.location().url };
+      this.console.push(line);
+      if (message.type() === 'error') {
+        const errorObject = errorObjectIn(message);
+        this.errorObjects.push(errorObject);
+        this.errorObjectOf.set(line, errorObject);
+      }
     });
     page.on('pageerror', (error) => this.pageErrors.push(error));
   }
@@ -84,6 +128,11 @@ export class AppSession {
   /** Names failures the app is meant to report in this test, which then do not fail it; each must come. */
   expectReports(...reports: RegExp[]): void {
     this.expectedReports.push(...reports);
+  }
+
+  /** Names console errors or warnings this test causes on purpose, which then do not fail it; each must come. */
+  expectConsole(...lines: RegExp[]): void {
+    this.expectedConsole.push(...lines);
   }
 
   /** Opens the app. */
@@ -129,5 +178,28 @@ export class AppSession {
         .map(({ text }) => text),
       ...thrown.filter((text) => !text.startsWith(UNHANDLED_PREFIX)).map((text) => `console.error: ${text}`),
     ];
+  }
+
+  /**
+   * Console errors and warnings that are neither uncaught errors (those are
+   * `uncaughtErrors`), nor listed in ALLOWED_CONSOLE, nor expected by the test.
+   */
+  async consoleProblems(): Promise<string[]> {
+    const own = (url: string) => url === '' || new URL(url).origin === this.url;
+    const written = await Promise.all(
+      this.console.map(async (line) => ({ line, errorObject: (await this.errorObjectOf.get(line)) ?? null })),
+    );
+    return written
+      .filter(({ line: { type }, errorObject }) => (type === 'error' || type === 'warning') && errorObject === null)
+      .map(({ line }) => line)
+      .filter(({ type, text }) => !(type === 'error' && text.startsWith(UNHANDLED_PREFIX)))
+      .filter(
+        ({ type, text, url }) =>
+          !ALLOWED_CONSOLE.some(
+            (allowed) => allowed.type === type && allowed.text.test(text) && !(allowed.outside && own(url)),
+          ),
+      )
+      .filter(({ text }) => !this.expectedConsole.some((expected) => expected.test(text)))
+      .map(({ type, text, url }) => `console.${type === 'warning' ? 'warn' : type}: ${text}${url ? ` (${url})` : ''}`);
   }
 }

@@ -3,7 +3,7 @@
 // none on what only a script focuses (a screen's top, a dialog frame).
 import React from 'react';
 
-import { appTheme } from '../theme';
+import { appTheme } from '../theme/theme';
 
 const css = `
 :root :focus-visible { outline: 3px solid ${appTheme.colors.primary}; outline-offset: -3px; }

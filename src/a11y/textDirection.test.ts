@@ -1,4 +1,4 @@
-import { languageOptions } from '../screens/events/languageOptions';
+import { languageOptions } from '../language/languageOptions';
 import { textDirection } from './textDirection';
 
 describe('the direction of a feed language', () => {

@@ -5,11 +5,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEnvironment } from '../environment';
-import { columnWidth } from '../layout/readableColumn';
+import { columnWidth } from '../theme/readableColumn';
 import type { AdLoadError, BannerAd } from './types';
 import type { AppServices } from '../environment';
 import { StateObject, useStateObject } from '../state/StateObject';
-import { drop } from '../state/drop';
+import { drop } from '../platform/log/drop';
 
 export class AdaptiveAdBannerState extends StateObject {
   /** Set once, when the load starts; never cleared. */

@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useModalFocus } from '../a11y/useModalFocus';
-import { dialogWidth } from '../layout/readableColumn';
+import { dialogWidth } from '../theme/readableColumn';
 import { Listeners } from '../state/Listeners';
 import { formatDay } from './formatDay';
 import { localMidnight } from './localMidnight';

@@ -1,6 +1,6 @@
 import { fixtureText } from '../../test/fixtures';
-import { createHttpClient } from '../platform/http';
-import { uri as uriParser } from '../platform/uri/index.web';
+import { createHttpClient } from '../platform/http/http';
+import { uri as uriParser } from '../platform/uri/uri.web';
 import { fetchEvents } from './fetchEvents';
 
 type Answer = Response | (() => Promise<Response>);

@@ -1,6 +1,6 @@
 import { checkNotifications, requestNotifications } from 'react-native-permissions';
 
-import { notificationPermission as androidPermission } from './index.native';
+import { notificationPermission as androidPermission } from './notificationPermission.native';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 

@@ -1,4 +1,4 @@
-import { notificationPermission as browserPermission } from './index.web';
+import { notificationPermission as browserPermission } from './notificationPermission.web';
 
 describe('browser notification permission', () => {
   afterEach(() => {

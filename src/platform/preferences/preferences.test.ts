@@ -2,13 +2,13 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 describe('preferences', () => {
   // Fresh modules per test: the loaded store is kept for the whole run.
-  let preferences: typeof import('.').preferences;
+  let preferences: typeof import('./preferences').preferences;
   let AsyncStorage: typeof AsyncStorageType;
   beforeEach(() => {
     jest.resetModules();
     const storage = require('@react-native-async-storage/async-storage');
     AsyncStorage = storage.default ?? storage;
-    preferences = require('.').preferences;
+    preferences = require('./preferences').preferences;
   });
 
   test('a stored value is there once the store is had; one store serves every caller', async () => {

@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getMessaging, subscribeToTopic, unsubscribeFromTopic } from '@react-native-firebase/messaging';
 
-import { push as androidPush } from './index.native';
+import { push as androidPush } from './push.native';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({

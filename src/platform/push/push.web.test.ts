@@ -1,4 +1,4 @@
-import { push as browserPush } from './index.web';
+import { push as browserPush } from './push.web';
 
 describe('browser push topics', () => {
   test('every call resolves doing nothing; the console says so once', async () => {

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { share as androidShare } from './index.native';
+import { share as androidShare } from './share.native';
 
 describe('Android share sheet', () => {
   test('shares the text as the message only, with no title', async () => {

@@ -1,4 +1,4 @@
-import { share as browserShare } from './index.web';
+import { share as browserShare } from './share.web';
 
 describe('browser share sheet', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');

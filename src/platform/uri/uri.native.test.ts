@@ -1,4 +1,4 @@
 import { describeUriParser } from '../../../test/uriParserCases';
-import { uri } from './index.native';
+import { uri } from './uri.native';
 
 describeUriParser('Android', uri);

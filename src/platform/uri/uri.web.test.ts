@@ -1,4 +1,4 @@
 import { describeUriParser } from '../../../test/uriParserCases';
-import { uri } from './index.web';
+import { uri } from './uri.web';
 
 describeUriParser('browser', uri);

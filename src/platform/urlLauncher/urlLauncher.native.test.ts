@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { urlLauncher as androidLauncher } from './index.native';
+import { urlLauncher as androidLauncher } from './urlLauncher.native';
 
 const address = 'https://en.wikipedia.org/wiki/Moon';
 

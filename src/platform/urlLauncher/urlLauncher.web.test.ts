@@ -1,4 +1,4 @@
-import { urlLauncher as browserLauncher } from './index.web';
+import { urlLauncher as browserLauncher } from './urlLauncher.web';
 
 const address = 'https://en.wikipedia.org/wiki/Moon';
 

@@ -21,13 +21,13 @@ import {
 } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { parseHtmlString } from '../../feed/parseHtmlString';
-import { readableColumn } from '../../layout/readableColumn';
+import { readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
-import { FeedListItem } from '../FeedListItem';
-import { Picture } from '../Picture';
+import { FeedListItem } from '../shared/FeedListItem';
+import { Picture } from '../shared/Picture';
 import type { RootStackParamList } from '../routes';
-import { useRecordPart } from '../useRecordPart';
+import { useRecordPart } from '../shared/useRecordPart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
 type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;

@@ -9,7 +9,7 @@ import {
 import type { InterstitialAd } from '../../ads/types';
 import type { AppEnvironment, AppServices } from '../../environment';
 import type { Settings } from '../../settings';
-import { drop } from '../../state/drop';
+import { drop } from '../../platform/log/drop';
 import { StateObject } from '../../state/StateObject';
 
 export const COPIED_NOTICE = 'Copied to clipboard';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { parseHtmlString } from '../../feed/parseHtmlString';
 import { eventPages, eventText, eventYear, pageThumbnail, type EventRecord } from '../../feed/records';
-import { FeedListItem } from '../FeedListItem';
-import { useRecordPart } from '../useRecordPart';
+import { FeedListItem } from '../shared/FeedListItem';
+import { useRecordPart } from '../shared/useRecordPart';
 
 export interface EventRowProps {
   event: EventRecord;

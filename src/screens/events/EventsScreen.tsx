@@ -12,12 +12,12 @@ import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import type { EventRecord } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { formatDay } from '../../datePicker/formatDay';
-import { readableColumn } from '../../layout/readableColumn';
+import { readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventsScreenState, type EventNavigation } from './EventsScreenState';
 import { EventRow } from './EventRow';
 import { rowAt, rowCount } from './eventListRows';
-import { languageOptions } from './languageOptions';
+import { languageOptions } from '../../language/languageOptions';
 import { NotificationPrompt } from './NotificationPrompt';
 import type { RootStackParamList } from '../routes';
 

@@ -2,7 +2,7 @@ import { screen as rn } from '@testing-library/react-native';
 
 import { FakeAppPlatform } from '../../../test/fakeAppPlatform';
 import { renderApp, settle } from '../../../test/renderApp';
-import { system } from '../../platform/system/index.web';
+import { system } from '../../platform/system/system.web';
 
 describe('the events screen in a browser', () => {
   test('shows no close-app arrow: a tab is not the app to close; the rest of the top bar stays', async () => {

@@ -4,10 +4,10 @@ import type { AppEnvironment, AppServices } from '../../environment';
 import type { Settings } from '../../settings';
 import { PendingResult } from '../../state/PendingResult';
 import { StateObject } from '../../state/StateObject';
-import { drop } from '../../state/drop';
+import { drop } from '../../platform/log/drop';
 import type { EventDetailsParams } from '../routes';
-import type { FirstLoad } from './FirstLoad';
-import { FIRST_START_LANGUAGE, storedLanguage, TOPIC_KEY } from './storedLanguage';
+import type { FirstLoad } from '../../feed/FirstLoad';
+import { FIRST_START_LANGUAGE, storedLanguage, TOPIC_KEY } from '../../language/storedLanguage';
 
 export const FIRST_DATE = () => new Date(1900, 0, 1);
 export const LAST_DATE = () => new Date(2100, 0, 1);

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useModalFocus } from '../../a11y/useModalFocus';
 import { languageAttributes } from '../../a11y/webSemantics';
-import { dialogWidth } from '../../layout/readableColumn';
+import { dialogWidth } from '../../theme/readableColumn';
 
 export interface NotificationPromptProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useEnvironment } from '../environment';
+import { useEnvironment } from '../../environment';
 
 type Attempt<T> = { ok: true; value: T } | { ok: false; error: unknown };
 

@@ -1,8 +1,8 @@
-import { eventsUrl, fetchEvents, type FeedServices } from '../../feed/fetchEvents';
-import type { EventRecord } from '../../feed/records';
-import type { Clock } from '../../platform/clock/types';
-import type { Preferences } from '../../platform/preferences/types';
-import { FIRST_START_LANGUAGE, storedLanguage } from './storedLanguage';
+import { eventsUrl, fetchEvents, type FeedServices } from './fetchEvents';
+import type { EventRecord } from './records';
+import type { Clock } from '../platform/clock/types';
+import type { Preferences } from '../platform/preferences/types';
+import { FIRST_START_LANGUAGE, storedLanguage } from '../language/storedLanguage';
 
 export interface FirstLoadServices extends FeedServices {
   preferences: Preferences;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { imageAlternative } from '../a11y/webSemantics';
+import { imageAlternative } from '../../a11y/webSemantics';
 
 export interface PictureProps {
   uri: string;

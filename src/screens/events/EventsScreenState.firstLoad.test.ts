@@ -3,7 +3,7 @@ import type { EventRecord } from '../../feed/records';
 import type { HttpResponse } from '../../platform/http/types';
 import { settings } from '../../settings';
 import { EventsScreenState } from './EventsScreenState';
-import { FirstLoad } from './FirstLoad';
+import { FirstLoad } from '../../feed/FirstLoad';
 
 const feedAddress = (language: string, monthDay: string) =>
   `https://${language}.wikipedia.org/api/rest_v1/feed/onthisday/events/${monthDay}`;

@@ -5,9 +5,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { inlineEdges, startAligned } from '../a11y/directionStyles';
-import { textDirection } from '../a11y/textDirection';
-import { languageAttributes, pressOnEnter } from '../a11y/webSemantics';
+import { inlineEdges, startAligned } from '../../a11y/directionStyles';
+import { textDirection } from '../../a11y/textDirection';
+import { languageAttributes, pressOnEnter } from '../../a11y/webSemantics';
 import { Picture } from './Picture';
 
 export interface FeedListItemProps {

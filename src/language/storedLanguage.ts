@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../platform/preferences/types';
+import type { PreferenceStore } from '../platform/preferences/types';
 import { isLanguageCode, type LanguageCode } from './languageOptions';
 
 /** The preference key holding the language whose push topic the device follows. */
