@@ -9,6 +9,7 @@ export const push: Push = {
   initializeApp: async () => {
     getApp();
   },
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  // Async, so that a missing default app rejects instead of throwing into the caller.
+  subscribeToTopic: async (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: async (topic) => unsubscribeFromTopic(getMessaging(), topic),
 };

@@ -1,0 +1,52 @@
+// The fake network's answers: the recorded feed days, plain pictures.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FEED_FIXTURES } from '../test/fixtures';
+import type { HttpAnswer } from './modules/Device';
+
+const FEED_TYPE = 'application/json; charset=utf-8; profile="https://www.mediawiki.org/wiki/Specs/onthisday/0.3.3"';
+const FEED_PATH = /^https:\/\/([a-z]+)\.wikipedia\.org\/api\/rest_v1\/feed\/onthisday\/events\/(\d\d)\/(\d\d)$/;
+
+export interface RecordedEvent {
+  text: string;
+  year: number;
+  pages: { content_urls?: { desktop?: { page?: string } }; thumbnail?: { source: string } }[];
+}
+
+export function recordedDay(name: string): { events: RecordedEvent[] } {
+  return JSON.parse(readFileSync(path.join(FEED_FIXTURES, name), 'utf8')) as { events: RecordedEvent[] };
+}
+
+export const json = (value: unknown, status = 200): HttpAnswer => ({
+  status,
+  headers: { 'content-type': FEED_TYPE },
+  body: new TextEncoder().encode(JSON.stringify(value)),
+});
+
+export const fixtureAnswer = (name: string): HttpAnswer => ({
+  status: 200,
+  headers: { 'content-type': FEED_TYPE },
+  body: readFileSync(path.join(FEED_FIXTURES, name)),
+});
+
+export interface FeedRequest {
+  language: string;
+  month: string;
+  day: string;
+}
+
+export function parseFeedUrl(url: string): FeedRequest | null {
+  const match = FEED_PATH.exec(url);
+  return match ? { language: match[1]!, month: match[2]!, day: match[3]! } : null;
+}
+
+/** Every feed page answered with one recorded day (the feed's own words, whatever the language). */
+export function feedAnswering(answer: (request: FeedRequest) => HttpAnswer): (url: string) => HttpAnswer {
+  return (url) => {
+    const request = parseFeedUrl(url);
+    if (request) return answer(request);
+    // Pictures: the view loads them natively; nothing in JavaScript asks.
+    return { status: 404, headers: {}, body: new Uint8Array() };
+  };
+}

@@ -1,0 +1,52 @@
+import type { DateDialog } from './DatePicker';
+
+// The phone a scenario runs on: what is stored, what the user has allowed,
+// how the network and the services answer. Each fake module reads it.
+
+/** An answer of the fake network, for one request. */
+export type HttpAnswer =
+  | { status: number; body: Uint8Array; headers: Record<string, string> }
+  /** The request fails as Expo's fetch fails when the connection drops. */
+  | { networkError: string };
+
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+export interface Device {
+  /** Wall-clock time at start, ms since the epoch. */
+  startTime: number;
+  /** What AsyncStorage holds. */
+  storage: Map<string, string>;
+  notificationStatus: PermissionAnswer;
+  /** What the system answers when the app requests the notification permission. */
+  notificationRequestAnswer: PermissionAnswer;
+  /** Answers every HTTP request of the app (feed and pictures). */
+  http: (url: string) => HttpAnswer;
+  /** No default Firebase app exists (google-services.json missing). */
+  pushAppMissing: boolean;
+  /** Whether Linking.openURL finds an app for the address. */
+  canOpenUrl: (url: string) => boolean;
+  /** How long an ad takes to load, virtual ms; null: it fails with "No fill". */
+  adLoadMs: number | null;
+  screen: { width: number; height: number; scale: number; fontScale: number };
+  /** Date dialogs the app opened that are still open. */
+  dateDialogs: DateDialog[];
+  /** Status bar height and the safe-area insets, in dp. */
+  insets: { top: number; bottom: number };
+}
+
+export function defaultDevice(overrides: Partial<Device> = {}): Device {
+  return {
+    startTime: Date.UTC(2026, 4, 7, 14, 0),
+    storage: new Map(),
+    notificationStatus: 'granted',
+    notificationRequestAnswer: 'granted',
+    http: (url) => ({ status: 404, body: new TextEncoder().encode(`no answer for ${url}`), headers: {} }),
+    pushAppMissing: false,
+    canOpenUrl: () => true,
+    adLoadMs: 50,
+    screen: { width: 411, height: 914, scale: 2.625, fontScale: 1 },
+    insets: { top: 24, bottom: 48 },
+    dateDialogs: [],
+    ...overrides,
+  };
+}

@@ -1,0 +1,84 @@
+// The events screen as the phone shows it: top bar, date heading, top banner
+// and the list area. Like the browser tests' EventsPage, on the host's tree.
+import type { AndroidApp } from '../AndroidApp';
+import { textOf, type ViewNode } from '../runtime/ViewTree';
+
+export interface ShownRow {
+  title: string;
+  year: string;
+  /** The row's picture address, if it has one. */
+  picture: string | null;
+}
+
+export class EventsScreen {
+  constructor(private readonly app: AndroidApp) {}
+
+  get title(): string {
+    return this.app.texts([this.app.screens()[0]!]).find((text) => text === 'On this day') ?? '';
+  }
+
+  get heading(): string {
+    return this.app.text('date-heading');
+  }
+
+  get languagePicker(): ViewNode {
+    return this.app.get('language-picker');
+  }
+
+  /** The drop-down's entries and the shown one, as the native spinner gets them. */
+  get languages(): { names: string[]; shown: string } {
+    const items = this.languagePicker.props.items as { label: string }[];
+    const names = items.map((item) => item.label);
+    return { names, shown: names[this.languagePicker.props.selected as number] ?? '' };
+  }
+
+  /** The banner under the heading: the one outside the list. */
+  get topBanner(): ViewNode | undefined {
+    return this.app.topBanner();
+  }
+
+  get loadError(): string | undefined {
+    const node = this.app.find('load-error');
+    return node && textOf(node);
+  }
+
+  get hasList(): boolean {
+    return this.app.find('events-list') !== undefined;
+  }
+
+  /** Every text of the list area, in order. */
+  listTexts(): string[] {
+    return this.app.texts([this.app.get('events-list')]);
+  }
+
+  row(index: number): ShownRow {
+    const row = this.app.get(`event-row-${index}`);
+    const [picture] = this.app.ofType('ViewManagerAdapter_ExpoImage', [row]);
+    const source = picture?.props.source as { uri: string }[] | undefined;
+    return {
+      title: this.app.text(`event-row-${index}-title`),
+      year: this.app.text(`event-row-${index}-subtitle`),
+      picture: source?.[0]?.uri ?? null,
+    };
+  }
+
+  /** The ad unit of the banner standing at a list position. */
+  bannerUnitAt(position: number): unknown {
+    const [banner] = this.app.ofType('RNGoogleMobileAdsBannerView', [this.app.get(`banner-row-${position}`)]);
+    return banner?.props.unitId;
+  }
+
+  async chooseLanguage(name: string): Promise<void> {
+    const position = this.languages.names.indexOf(name);
+    if (position < 0) throw new Error(`the drop-down has no "${name}"`);
+    await this.app.nativeEvent(this.languagePicker, 'topSelect', { position });
+  }
+
+  async openDateDialog(): Promise<void> {
+    await this.app.tapLabel('Choose date');
+  }
+
+  async openEvent(index: number): Promise<void> {
+    await this.app.tap(`event-row-${index}`);
+  }
+}

@@ -1,0 +1,22 @@
+// The notification prompt: its texts and its two buttons.
+import type { AndroidApp } from '../AndroidApp';
+
+export class NotificationPrompt {
+  constructor(private readonly app: AndroidApp) {}
+
+  get isShown(): boolean {
+    return this.app.find('notification-prompt') !== undefined;
+  }
+
+  get texts(): string[] {
+    return this.app.texts([this.app.get('notification-prompt')]);
+  }
+
+  async accept(): Promise<void> {
+    await this.app.tapText('Aceptar');
+  }
+
+  async close(): Promise<void> {
+    await this.app.tapText('Cerrar');
+  }
+}

@@ -1,0 +1,58 @@
+import type { EventLoop } from './EventLoop';
+import type { ExpoView } from './ExpoRuntime';
+import type { Device } from '../modules/Device';
+
+/** One call the app made of its native side, with its arguments as plain data. */
+export interface NativeCall {
+  module: string;
+  method: string;
+  args: unknown[];
+  /** Virtual ms since start. */
+  at: number;
+}
+
+/** What a fake module may ask of the runtime it lives in. */
+export interface HostApi {
+  readonly loop: EventLoop;
+  /** Plain data copied into the app's own realm (its Object, Array). */
+  js<T>(value: T): T;
+  /** An Error of the app's realm. */
+  error(message: string, code?: string): Error;
+  /** A promise of the app's realm that native settles later, on the JavaScript thread. */
+  later<T>(produce: () => T | Error): Promise<T>;
+  /** A native event to `RCTDeviceEventEmitter` listeners. */
+  emitDeviceEvent(name: string, payload: unknown): void;
+  /** Bytes as a Uint8Array of the app's realm. */
+  bytes(data: Uint8Array): Uint8Array;
+  /** Records a native call made other than through a module's methods (a native class's method). */
+  record(module: string, method: string, args: unknown[]): void;
+  /** A strict check failed outside a call (for example a wrong argument). */
+  fail(message: string): void;
+}
+
+/** Where a fake's shape is checked: a codegen spec or a `NativeModules` declaration in node_modules. */
+export interface ShapeSource {
+  /** Relative to node_modules. */
+  file: string;
+  /** Interface or type whose members are the module's methods. */
+  declaration?: string;
+}
+
+export interface FakeModule {
+  /** The name the bundle looks it up by. */
+  name: string;
+  /** The package that ships the native module on Android. */
+  library: string;
+  /** Methods (recorded when called) and constant members. */
+  members: Record<string, unknown>;
+  /** Codegen spec or declaration the members are checked against; none for modules without JS declarations. */
+  shape?: ShapeSource;
+  /** Members the module has on a phone that its declaration does not list, each with where it comes from. */
+  undeclared?: Record<string, string>;
+  /** Found through `globalThis.expo.modules` rather than the TurboModule proxy. */
+  expo?: boolean;
+  /** The Expo view the module defines, if any. */
+  view?: ExpoView;
+}
+
+export type ModuleFactory = (host: HostApi, device: Device) => FakeModule;
