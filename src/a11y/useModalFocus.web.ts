@@ -5,12 +5,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Role, View } from 'react-native';
 
+import { dialogSteps } from '../history/dialogSteps';
+
 export interface ModalFocusOptions {
   /** Whether the dialog stands open; its frame may outlive this during a closing animation. */
   open: boolean;
   /** The id (nativeID) of the dialog's title, its accessible name. */
   labelledBy: string;
-  /** What Escape does: the dialog's own way of closing. */
+  /** What Escape (and the browser's Back) does: the dialog's own way of closing. */
   onEscape(): void;
 }
 
@@ -146,7 +148,12 @@ export function useModalFocus({ open, labelledBy, onEscape }: ModalFocusOptions)
     if (!open || !frame) return;
     const trap: Trap = { frame, onEscape: () => escape.current(), returnTo: document.activeElement };
     hold(trap);
-    return () => release(trap);
+    // While open the dialog is a step of the tab's history, which Back takes back.
+    const step = dialogSteps.opened(() => escape.current());
+    return () => {
+      dialogSteps.closed(step);
+      release(trap);
+    };
   }, [open, frame]);
   return {
     ref,

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
+import type { LanguageCode } from '../../language/languageOptions';
+import { eventTitle } from '../tabTitle';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Card, Snackbar } from 'react-native-paper';
 
@@ -62,7 +64,7 @@ function NoRecord({ navigation }: { navigation: DetailNavigation }) {
 interface EventDetailsProps {
   event: EventRecord;
   /** The language the record was loaded in. */
-  language: string;
+  language: LanguageCode;
   navigation: DetailNavigation;
 }
 
@@ -74,6 +76,8 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   const text = useRecordPart(event, readText);
   const pages = useRecordPart(event, eventPages);
   const feedText = [styles.feedText, startAligned(textDirection(language))];
+  const year = eventYear(event);
+  useEffect(() => navigation.setOptions({ title: eventTitle(year, text) }), [navigation, year, text]);
 
   return (
     <View style={styles.screen} ref={screenTop}>
@@ -102,7 +106,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
           )}
           <View style={styles.gap} testID="gap" />
           <Text style={feedText} testID="detail-year" {...languageAttributes(language)}>
-            {eventYear(event)}
+            {year}
           </Text>
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
@@ -17,9 +17,11 @@ import { useStateObject } from '../../state/StateObject';
 import { EventsScreenState, type EventNavigation } from './EventsScreenState';
 import { EventRow } from './EventRow';
 import { rowAt, rowCount } from './eventListRows';
-import { languageOptions } from '../../language/languageOptions';
+import { isLanguageCode, languageOptions, type LanguageCode } from '../../language/languageOptions';
+import { addressBar } from '../linking';
+import { dayTitle } from '../tabTitle';
 import { NotificationPrompt } from './NotificationPrompt';
-import type { RootStackParamList } from '../routes';
+import type { EventsParams, RootStackParamList } from '../routes';
 
 export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
 export const RETRY_TEXT = 'Try again';
@@ -27,10 +29,14 @@ export const RETRY_TEXT = 'Try again';
 /** The home screen: one day's events in the chosen language. */
 export function EventsScreen() {
   const environment = useEnvironment();
-  const state = useStateObject(() => new EventsScreenState(environment));
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Events'>>();
+  const state = useStateObject(() => new EventsScreenState(environment, params ?? null));
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const screenTop = useScreenTop();
   const { services, settings } = environment;
+  useAddressInStep(state, params, navigation);
+  const { selectedDate } = state;
+  useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
 
   return (
     <View style={styles.screen} ref={screenTop}>
@@ -50,6 +56,38 @@ export function EventsScreen() {
   );
 }
 
+/**
+ * Keeps the browser's address and the screen in step: a choice becomes a new
+ * address (a history step), a new address (Back, Forward) is shown, and an
+ * event the address names opens once its day's list is in.
+ */
+function useAddressInStep(
+  state: EventsScreenState,
+  params: EventsParams,
+  navigation: NativeStackNavigationProp<RootStackParamList>,
+) {
+  const { latestChoice } = state;
+  useEffect(() => {
+    if (latestChoice) addressBar.showDay(navigation, latestChoice.address, latestChoice.previous);
+  }, [navigation, latestChoice]);
+
+  // The screen was created with the first address; only later ones are news.
+  const seen = useRef(params);
+  useEffect(() => {
+    if (seen.current === params) return;
+    seen.current = params;
+    state.showAddress(params ?? null);
+  }, [state, params]);
+
+  // After every change: the addressed event, once its list is in.
+  useEffect(() => {
+    const taken = state.takeAddressedEvent();
+    if (taken === null) return;
+    if ('open' in taken) addressBar.openAddressedEvent(navigation, taken.open);
+    else addressBar.correctDay(navigation, taken.missing);
+  });
+}
+
 // The screen draws again at every change of its state; what did not change
 // (the bar, the day and its banner, the closed prompt) is not drawn again;
 // the prompt is memoised where it is defined.
@@ -57,7 +95,7 @@ export function EventsScreen() {
 interface EventsHeaderProps {
   state: EventsScreenState;
   /** The chosen language, which the picker shows. */
-  language: string;
+  language: LanguageCode;
   canExitApp: boolean;
 }
 
@@ -70,7 +108,10 @@ const EventsHeader = React.memo(function EventsHeader({ state, language, canExit
       <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
       <Picker
         selectedValue={language}
-        onValueChange={(code) => state.onLanguageChanged(String(code))}
+        onValueChange={(code) => {
+          const chosen = String(code);
+          if (isLanguageCode(chosen)) state.onLanguageChanged(chosen);
+        }}
         mode="dropdown"
         accessibilityLabel="Language"
         testID="language-picker"
@@ -126,6 +167,7 @@ function ListArea({ state, navigation }: { state: EventsScreenState; navigation:
         key={load.id}
         events={load.outcome.value}
         language={state.latestRequest?.language ?? state.selectedLanguage}
+        day={formatDay(state.latestRequest?.date ?? state.selectedDate)}
         state={state}
         navigation={navigation}
       />
@@ -143,18 +185,21 @@ function ListArea({ state, navigation }: { state: EventsScreenState; navigation:
 interface EventListProps {
   events: EventRecord[];
   /** The language the events were loaded in. */
-  language: string;
+  language: LanguageCode;
+  /** The day they were loaded for, "yyyy-MM-dd". */
+  day: string;
   state: EventsScreenState;
   navigation: EventNavigation;
 }
 
 // The list draws its cells again whenever it grows or scrolls; rows and
 // banners whose props are unchanged are not drawn again.
-const EventList = React.memo(function EventList({ events, language, state, navigation }: EventListProps) {
+const EventList = React.memo(function EventList({ events, language, day, state, navigation }: EventListProps) {
   const { settings } = useEnvironment();
   const open = useCallback(
-    (event: EventRecord) => state.showEventDetails(navigation, { event, language, position: events.indexOf(event) }),
-    [state, navigation, events, language],
+    (event: EventRecord) =>
+      state.showEventDetails(navigation, { event, language, day, position: events.indexOf(event) }),
+    [state, navigation, events, language, day],
   );
   const getItemCount = useCallback(() => rowCount(events.length), [events]);
   const renderItem = useCallback(
