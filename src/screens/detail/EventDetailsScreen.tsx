@@ -27,6 +27,7 @@ import { readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
 import { FeedListItem } from '../shared/FeedListItem';
+import { WikipediaCredit } from './WikipediaCredit';
 import { Picture } from '../shared/Picture';
 import type { RootStackParamList } from '../routes';
 import { useRecordPart } from '../shared/useRecordPart';
@@ -114,6 +115,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
           {pages?.map((page, index) => (
             <PageCard key={index} page={page} index={index} language={language} state={state} />
           ))}
+          <WikipediaCredit onLicencePressed={state.onLicencePressed} />
         </View>
       </ScrollView>
       <Snackbar visible={state.shareNotice !== null} onDismiss={state.onShareNoticeDismissed} duration={2500}>
@@ -165,7 +167,8 @@ function PageCard({ page, index, language, state }: PageCardProps) {
         subtitleLines={0}
         thumbnail={content.thumbnail}
         role="link"
-        // The address is read and checked only now, by the press.
+        href={state.linkOf(page)}
+        // The address is read and checked again by the press.
         onPress={() => state.onPagePressed(page)}
       />
     </Card>

@@ -2,7 +2,7 @@ import { fakeAdLoadError, FakeInterstitialAd, flush, FakePlatform } from '../../
 import type { EventRecord, PageRecord } from '../../feed/records';
 import type { ShareOutcome } from '../../platform/share/types';
 import { settings } from '../../settings';
-import { EventDetailsScreenState, COPIED_NOTICE } from './EventDetailsScreenState';
+import { EventDetailsScreenState, COPIED_NOTICE, COPY_REFUSED_NOTICE } from './EventDetailsScreenState';
 
 const STORE = 'https://play.google.com/store/apps/details?id=test';
 const testSettings = { ...settings, storePageLink: STORE, interstitialAdUnitId: 'interstitial-unit' };
@@ -68,6 +68,7 @@ describe('share', () => {
   test.each<[ShareOutcome, string | null]>([
     ['shared', null],
     ['copied', COPIED_NOTICE],
+    ['copyRefused', COPY_REFUSED_NOTICE],
   ])('when the sheet answers %p the notice is %p', async (outcome, notice) => {
     const { fake, state } = open({ text: 'A', pages: [] });
     state.onSharePressed();

@@ -13,8 +13,9 @@ export interface NotificationPromptProps {
 }
 
 /**
- * Asks the user to turn notifications on; a tap outside (or the back button)
- * does not close it. In the browser Escape closes it as "Cerrar" does.
+ * Asks the user to turn notifications on; a tap outside does not close it.
+ * Back (the system's, or the browser's) and Escape close it as "Cerrar" does,
+ * as Back closes any dialog standing on the stack.
  */
 // Drawn again only when its props change, not with every change of the screen.
 export const NotificationPrompt = React.memo(function NotificationPrompt({
@@ -30,7 +31,8 @@ export const NotificationPrompt = React.memo(function NotificationPrompt({
       <Dialog
         visible={visible}
         dismissable={false}
-        dismissableBackButton={false}
+        dismissableBackButton
+        onDismiss={onClose}
         style={[styles.dialog, { width: dialogWidth(width) }]}
         testID="notification-prompt"
       >

@@ -8,6 +8,7 @@ import { List, Text } from 'react-native-paper';
 import { inlineEdges, startAligned } from '../../a11y/directionStyles';
 import { textDirection } from '../../a11y/textDirection';
 import { languageAttributes, pressOnEnter } from '../../a11y/webSemantics';
+import { linkProps } from '../../a11y/webLink';
 import { Picture } from './Picture';
 
 export interface FeedListItemProps {
@@ -18,8 +19,10 @@ export interface FeedListItemProps {
   /** Lines the subtitle may take; 0 for all it needs. */
   subtitleLines: number;
   thumbnail: string | null;
-  /** A row opens a screen (a button); a card opens an address (a link). */
+  /** A row opens a screen (a button); a card opens an address (a link, when it has a web address). */
   role: 'button' | 'link';
+  /** A link's web address; without one a card is no link. */
+  href?: string | null;
   onPress(): void;
   testID: string;
 }
@@ -31,9 +34,11 @@ export function FeedListItem({
   subtitleLines,
   thumbnail,
   role,
+  href = null,
   onPress,
   testID,
 }: FeedListItemProps) {
+  const isLink = role === 'link' && href !== null;
   const direction = textDirection(language);
   const text = languageAttributes(language);
   return (
@@ -80,9 +85,8 @@ export function FeedListItem({
             )
           : undefined
       }
-      onPress={onPress}
-      accessibilityRole={role}
-      {...(role === 'link' ? pressOnEnter(onPress) : {})}
+      accessibilityRole={isLink ? 'link' : 'button'}
+      {...(isLink ? { ...linkProps(href, onPress), ...pressOnEnter(onPress) } : { onPress })}
     />
   );
 }
