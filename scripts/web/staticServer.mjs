@@ -1,5 +1,6 @@
 // A tiny static server for an exported web build on 127.0.0.1: files as they
-// are, index.html for any other path (the app routes in the browser), and a
+// are, index.html for any other address (the app routes in the browser), a
+// 404 for a missing file (a path whose last part has an extension), and a
 // caller's own extra pages under /__bench/ (the benchmark's bare page).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -10,6 +11,8 @@ const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
@@ -58,7 +61,13 @@ export async function serveStatic(root, extras = new Map()) {
       response.end(request.method === 'HEAD' ? undefined : extra.body);
       return;
     }
-    const file = (await fileAt(base, pathname)) ?? index;
+    const found = await fileAt(base, pathname);
+    if (!found && path.posix.extname(pathname) !== '') {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+      response.end(request.method === 'HEAD' ? undefined : 'Not found');
+      return;
+    }
+    const file = found ?? index;
     response.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
