@@ -64,7 +64,7 @@ test.describe("the web's basics", { tag: '@web-noads' }, () => {
     }
   });
 
-  test('robots.txt lets every crawler in; a missing file is a 404, any other address the app', async ({
+  test('robots.txt lets every crawler in; a missing file of the build is a 404, any other address the app', async ({
     app,
     page,
   }) => {

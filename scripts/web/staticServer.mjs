@@ -1,7 +1,7 @@
 // A tiny static server for an exported web build on 127.0.0.1: files as they
 // are, index.html for any other address (the app routes in the browser), a
-// 404 for a missing file (a path whose last part has an extension), and a
-// caller's own extra pages under /__bench/ (the benchmark's bare page).
+// 404 for a missing file of the build's own folders, and a caller's own extra
+// pages under /__bench/ (the benchmark's bare page).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -27,6 +27,9 @@ const TYPES = {
 /** @typedef {{ url: string, close(): Promise<void> }} StaticServer */
 
 export const BENCH_PREFIX = '/__bench/';
+
+/** Where an export keeps its scripts and assets: a path there names a file, never an address of the app. */
+const BUILD_FOLDERS = /^\/(_expo|assets)\//;
 
 async function fileAt(root, urlPath) {
   let decoded;
@@ -62,7 +65,7 @@ export async function serveStatic(root, extras = new Map()) {
       return;
     }
     const found = await fileAt(base, pathname);
-    if (!found && path.posix.extname(pathname) !== '') {
+    if (!found && BUILD_FOLDERS.test(pathname)) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
       response.end(request.method === 'HEAD' ? undefined : 'Not found');
       return;

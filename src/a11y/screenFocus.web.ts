@@ -7,17 +7,12 @@ import { useRoute, type NavigationState } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { View } from 'react-native';
 
+import { screenTops, type ScreenTop } from './screenTops.web';
 import { isModalOpen } from './useModalFocus.web';
 
-interface ScreenTop {
-  element: HTMLElement;
-  /** The element last focused inside the screen. */
-  lastFocused: Element | null;
-  stop(): void;
-}
+/** The element that scrolls each screen's content, by route key. */
+const scrollers = new Map<string, HTMLElement>();
 
-/** Each shown screen's outermost element, by route key. */
-const screenTops = new Map<string, ScreenTop>();
 /** The screen shown last, by route key. */
 let shownKey: string | undefined;
 
@@ -35,6 +30,8 @@ export function useScreenTop(): (view: View | null) => void {
         if (event.target instanceof Element && event.target !== view) top.lastFocused = event.target;
       };
       view.addEventListener('focusin', remember);
+      // A screen shown under an open dialog is as inert as the others.
+      view.inert = isModalOpen();
       top.stop = () => view.removeEventListener('focusin', remember);
       screenTops.set(key, top);
     },
@@ -61,4 +58,79 @@ export function focusShownScreen(state: NavigationState | undefined): void {
   // Focusable by script only, so it adds no Tab stop.
   element.tabIndex = -1;
   element.focus({ preventScroll: true });
+}
+
+/** A list or scroll view of the toolkit, which hands out the element that scrolls. */
+interface Scrollable {
+  getScrollableNode?(): unknown;
+}
+
+type ScrollerRef = (view: object | null) => void;
+
+/**
+ * The ref for the view that scrolls a screen's content (a list, a scroll
+ * view): the keyboard scrolls it from the moment the screen is shown, also
+ * while the focus is still on the page or the screen's top, where the keys
+ * would scroll nothing.
+ */
+export function useScreenScroller(): ScrollerRef {
+  const { key } = useRoute();
+  return useCallback(
+    (view: object | null) => {
+      const node = (view as Scrollable | null)?.getScrollableNode?.() ?? view;
+      if (node instanceof HTMLElement) {
+        scrollers.set(key, node);
+        listenForScrollKeys();
+      } else scrollers.delete(key);
+    },
+    [key],
+  );
+}
+
+const LINE = 40;
+
+/** How far a key scrolls a view of this height, or null for a key that does not scroll. */
+function scrollStep(event: KeyboardEvent, view: HTMLElement): number | 'top' | 'end' | null {
+  const page = view.clientHeight * 0.9;
+  switch (event.key) {
+    case 'ArrowDown':
+      return LINE;
+    case 'ArrowUp':
+      return -LINE;
+    case 'PageDown':
+      return page;
+    case 'PageUp':
+      return -page;
+    case ' ':
+      return event.shiftKey ? -page : page;
+    case 'Home':
+      return 'top';
+    case 'End':
+      return 'end';
+    default:
+      return null;
+  }
+}
+
+function onScrollKey(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isModalOpen()) return;
+  const view = shownKey === undefined ? undefined : scrollers.get(shownKey);
+  const { target } = event;
+  const idle = target === document.body || target === document.documentElement;
+  const atTop = [...screenTops.values()].some(({ element }) => element === target);
+  if (!view || !(idle || atTop)) return;
+  const step = scrollStep(event, view);
+  if (step === null) return;
+  event.preventDefault();
+  // Set at once (the toolkit puts its own scrollTo, with other arguments, on its scrolling elements).
+  const top = step === 'top' ? 0 : step === 'end' ? view.scrollHeight - view.clientHeight : view.scrollTop + step;
+  view.scrollTop = Math.max(0, top);
+}
+
+let listening = false;
+
+function listenForScrollKeys(): void {
+  if (listening) return;
+  listening = true;
+  document.addEventListener('keydown', onScrollKey);
 }

@@ -1,7 +1,14 @@
 // The community date picker draws nothing in a browser, so the web target
 // shows its own dialog with the browser's date field. One request is open at
 // a time; the Host, placed once under Paper's Provider, draws it.
-import React, { useId, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import React, {
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -86,6 +93,12 @@ function DateDialog({ pick }: { pick: OpenPick }) {
             min={formatDay(request.firstDate)}
             max={formatDay(request.lastDate)}
             onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+            // Enter in the field chooses the day, as OK does.
+            onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+              if (event.key !== 'Enter' || day === null) return;
+              event.preventDefault();
+              datePickerStore.answer(pick.id, day);
+            }}
             style={fieldStyle}
           />
         </Dialog.Content>

@@ -2,14 +2,15 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import React, { useEffect } from 'react';
 import type { LanguageCode } from '../../language/languageOptions';
 import { eventTitle } from '../tabTitle';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Card, Snackbar } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar, Card, Snackbar, Text as PaperText } from 'react-native-paper';
 
-import { startAligned } from '../../a11y/directionStyles';
+import { numberAligned, startAligned } from '../../a11y/directionStyles';
+import { VisuallyHidden } from '../../a11y/VisuallyHidden';
 import { BackAction } from '../../a11y/BackAction';
-import { useScreenTop } from '../../a11y/screenFocus';
+import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
 import { textDirection } from '../../a11y/textDirection';
-import { landmark, languageAttributes } from '../../a11y/webSemantics';
+import { headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import {
   eventPages,
@@ -23,7 +24,7 @@ import {
 } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { parseHtmlString } from '../../feed/parseHtmlString';
-import { readableColumn } from '../../theme/readableColumn';
+import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
 import { FeedListItem } from '../shared/FeedListItem';
@@ -73,6 +74,8 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   const environment = useEnvironment();
   const state = useStateObject(() => new EventDetailsScreenState(environment, record));
   const screenTop = useScreenTop();
+  const scroller = useScreenScroller();
+  const { width } = useWindowDimensions();
   const { event, mainImageUrl } = state;
   const text = useRecordPart(event, readText);
   const pages = useRecordPart(event, eventPages);
@@ -82,12 +85,19 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
 
   return (
     <View style={styles.screen} ref={screenTop}>
-      <Appbar.Header {...landmark('banner')}>
+      <Appbar.Header {...landmark('banner')} style={{ paddingHorizontal: columnInset(width) }}>
         <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-        <Appbar.Content title="Detail" />
+        {/* The screen's heading is the event's text; the bar's title is no heading of its own. */}
+        <Appbar.Content
+          title={
+            <PaperText variant="titleLarge" numberOfLines={1}>
+              Detail
+            </PaperText>
+          }
+        />
         <Appbar.Action icon="share-variant" onPress={state.onSharePressed} accessibilityLabel="Share" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} testID="detail-body" {...landmark('main')}>
+      <ScrollView ref={scroller} contentContainerStyle={styles.body} testID="detail-body" {...landmark('main')}>
         <View style={styles.column} testID="detail-column">
           {mainImageUrl !== '' && (
             <Picture
@@ -101,17 +111,31 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
           )}
           <View style={styles.gap} testID="gap" />
           {text !== null && (
-            <Text style={[styles.text, feedText]} testID="detail-text" {...languageAttributes(language)}>
+            <Text
+              style={[styles.text, feedText]}
+              testID="detail-text"
+              accessibilityRole="header"
+              {...languageAttributes(language)}
+            >
               {text}
             </Text>
           )}
           <View style={styles.gap} testID="gap" />
-          <Text style={feedText} testID="detail-year" {...languageAttributes(language)}>
+          <Text
+            style={[styles.feedText, numberAligned(textDirection(language))]}
+            testID="detail-year"
+            {...languageAttributes(language)}
+          >
             {year}
           </Text>
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
           <View style={styles.gap} testID="gap" />
+          {pages && pages.length > 0 && (
+            <VisuallyHidden accessibilityRole="header" {...headingLevel(2)}>
+              Related articles
+            </VisuallyHidden>
+          )}
           {pages?.map((page, index) => (
             <PageCard key={index} page={page} index={index} language={language} state={state} />
           ))}

@@ -43,6 +43,8 @@ export class EventsScreenState extends StateObject {
   selectedLanguage: LanguageCode = 'en';
   /** The latest day or language the user chose, for the browser's address. */
   latestChoice: Choice | null = null;
+  /** Whether the latest load came from "Try again": the focus then follows the list area. */
+  retrying = false;
   /** Whether the "Activate your notifications" dialog stands over the app. */
   notificationDialogOpen = false;
 
@@ -125,6 +127,7 @@ export class EventsScreenState extends StateObject {
   private loadEvents(
     request: LoadRequest = { language: this.selectedLanguage, date: this.selectedDate },
     early?: Promise<EventRecord[]>,
+    retrying = false,
   ): void {
     // A load before the start-up one ends the early request's offer.
     this.firstLoad?.giveUp();
@@ -137,12 +140,13 @@ export class EventsScreenState extends StateObject {
     this.setState(() => {
       this.latestLoad = load;
       this.latestRequest = request;
+      this.retrying = retrying;
     });
   }
 
   /** "Try again" under a failed load: the same language and day once more, as a new latest load. */
   readonly onRetryPressed = (): void => {
-    if (this.latestRequest) this.loadEvents(this.latestRequest);
+    if (this.latestRequest) this.loadEvents(this.latestRequest, undefined, true);
   };
 
   /** The calendar button. */

@@ -24,7 +24,8 @@ export const NotificationPrompt = React.memo(function NotificationPrompt({
   onAccept,
 }: NotificationPromptProps) {
   const titleId = useId();
-  const frame = useModalFocus({ open: visible, labelledBy: titleId, onEscape: onClose });
+  const messageId = useId();
+  const frame = useModalFocus({ open: visible, labelledBy: titleId, describedBy: messageId, onEscape: onClose });
   const { width } = useWindowDimensions();
   return (
     <Portal>
@@ -43,7 +44,9 @@ export const NotificationPrompt = React.memo(function NotificationPrompt({
             Activate your notifications
           </Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">Turn on notifications to stay up to date on daily historical events</Text>
+            <Text variant="bodyMedium" nativeID={messageId}>
+              Turn on notifications to stay up to date on daily historical events
+            </Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={onClose} {...languageAttributes('es')}>

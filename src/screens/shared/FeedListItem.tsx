@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { inlineEdges, startAligned } from '../../a11y/directionStyles';
+import { inlineEdges, numberAligned, startAligned } from '../../a11y/directionStyles';
 import { textDirection } from '../../a11y/textDirection';
 import { languageAttributes, pressOnEnter } from '../../a11y/webSemantics';
 import { linkProps } from '../../a11y/webLink';
@@ -18,6 +18,8 @@ export interface FeedListItemProps {
   subtitle: string;
   /** Lines the subtitle may take; 0 for all it needs. */
   subtitleLines: number;
+  /** The subtitle is a number (a year), which keeps its sign first in right-to-left text. */
+  numericSubtitle?: boolean;
   thumbnail: string | null;
   /** A row opens a screen (a button); a card opens an address (a link, when it has a web address). */
   role: 'button' | 'link';
@@ -32,6 +34,7 @@ export function FeedListItem({
   title,
   subtitle,
   subtitleLines,
+  numericSubtitle = false,
   thumbnail,
   role,
   href = null,
@@ -65,7 +68,7 @@ export function FeedListItem({
                 testID={`${testID}-subtitle`}
                 selectable={selectable}
                 numberOfLines={subtitleLines}
-                style={[{ color, fontSize }, startAligned(direction)]}
+                style={[{ color, fontSize }, numericSubtitle ? numberAligned(direction) : startAligned(direction)]}
               >
                 {subtitle}
               </Text>
