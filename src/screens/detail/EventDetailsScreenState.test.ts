@@ -218,3 +218,28 @@ describe('the interstitial', () => {
     expect(fake.callsTo('ads.showInterstitialAd')).toEqual([]);
   });
 });
+
+describe("a card's link", () => {
+  // Only what the launcher would open is shown as a link; the licence opens through the launcher too.
+  test.each<[string, PageRecord, string | null]>([
+    ['a web address', page(), 'https://en.wikipedia.org/wiki/Page'],
+    [
+      'a plain http address',
+      page({ content_urls: { desktop: { page: 'http://example.org/a' } } }),
+      'http://example.org/a',
+    ],
+    ['a script address', page({ content_urls: { desktop: { page: 'javascript:alert(1)' } } }), null],
+    ['a local file', page({ content_urls: { desktop: { page: 'file:///etc/passwd' } } }), null],
+    ['no address at all', page({ content_urls: null }), null],
+  ])('%s: %p', (_name, card, link) => {
+    const { state } = open({ text: 'A', year: 1, pages: [card] });
+    expect(state.linkOf(card)).toBe(link);
+  });
+
+  test('the licence line opens the licence through the URL launcher', async () => {
+    const { fake, state } = open({ text: 'A', year: 1, pages: [] });
+    state.onLicencePressed();
+    await flush();
+    expect(fake.callsTo('urlLauncher.launch')).toEqual([['https://creativecommons.org/licenses/by-sa/4.0/']]);
+  });
+});
