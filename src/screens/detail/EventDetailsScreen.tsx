@@ -37,10 +37,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
 type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;
 
 /**
- * One event in full: picture, text, year, banner, and a card per related
- * article. A browser address alone (a reload, a typed address) brings no
- * record: the events screen then takes this screen's place, loading as at
- * start-up.
+ * One event in full: picture, text, year, banner, a card per related article
+ * and the credit of Wikipedia's texts. A page without its record (a stack
+ * restored from elsewhere) gives way to the events screen; an event's browser
+ * address opens it through the events screen, once its day's list is in.
  */
 export function EventDetailsScreen({ route, navigation }: Props) {
   const { params } = route;
