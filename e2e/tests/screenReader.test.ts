@@ -34,7 +34,19 @@ test.describe('keyboard and screen reader, no lost step', { tag: '@web-noads' },
     held.open();
     await events.waitForList();
     await expect(events.news).toHaveText(`${RECORDED.length} events loaded`);
-    await expect(events.list).toBeFocused();
+    // The focus moves into the list, on its first row.
+    await expect(events.row(0)).toBeFocused();
+  });
+
+  test('"Try again" that fails again leaves the focus on it', async ({ app, events, feed }) => {
+    feed.answer(() => ({ status: 500 }));
+    await app.start();
+    await expect(events.retryButton).toBeVisible();
+    await events.retryButton.focus();
+    await events.page.keyboard.press('Enter');
+    await expect.poll(() => feed.requests.length).toBe(2);
+    await expect(events.retryButton).toBeFocused();
+    await expect(events.news).toHaveText('Error: Exception: Failed to load efemerides');
   });
 
   test('the events are a list named "Events": each row an item with its place and the count', async ({

@@ -14,8 +14,12 @@ export function useFocusOnShow(take: boolean): (view: object | null) => void {
       if (!take) return;
       const node = (view as Scrollable | null)?.getScrollableNode?.() ?? view;
       if (!(node instanceof HTMLElement)) return;
-      if (node.tabIndex < 0 && !node.hasAttribute('tabindex')) node.tabIndex = -1;
-      node.focus({ preventScroll: true });
+      // A frame (a toolkit button's surface, a list) hands the focus to the first control inside.
+      const control =
+        node.tabIndex >= 0 ? node : node.querySelector<HTMLElement>('button, [role="button"], [tabindex="0"]');
+      const target = control ?? node;
+      if (target === node && !node.hasAttribute('tabindex')) node.tabIndex = -1;
+      target.focus({ preventScroll: true });
     },
     [take],
   );

@@ -3,11 +3,17 @@ import React from 'react';
 
 import { LanguagePicker } from './LanguagePicker.web';
 
+/** A rendered element, as the test renderer hands it out. */
+interface ReactTestInstance {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
 function renderPicker() {
   const onChoose = jest.fn();
   render(<LanguagePicker value="en" onChoose={onChoose} />);
   // A DOM element under React Native's renderer: found by its type.
-  const select = screen.UNSAFE_root.find((node) => node.type === 'select');
+  const select = screen.UNSAFE_root.find((node: ReactTestInstance) => node.type === 'select');
   const key = (name: string) => fireEvent(select, 'keyDown', { key: name, preventDefault: () => {} });
   const change = (code: string) => fireEvent(select, 'change', { target: { value: code } });
   return { select, onChoose, key, change };
@@ -53,8 +59,8 @@ describe('the browser language drop-down', () => {
 
   test('each option carries its own language and direction', () => {
     renderPicker();
-    const options = screen.UNSAFE_root.findAll((node) => node.type === 'option');
-    expect(options.map((option) => [option.props.lang, option.props.dir])).toEqual([
+    const options = screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'option');
+    expect(options.map((option: ReactTestInstance) => [option.props.lang, option.props.dir])).toEqual([
       ['ar', 'rtl'],
       ['de', 'ltr'],
       ['en', 'ltr'],
