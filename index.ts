@@ -5,11 +5,14 @@ import { appServices } from './src/services';
 import { settings } from './src/settings';
 import { main, Root, RootSlot } from './src/main';
 import { FirstLoad } from './src/feed/FirstLoad';
+import { openingAddress } from './src/platform/address/address';
+import { addressedPage } from './src/screens/address';
 
 // The root is registered at once (the platform needs it before any wait);
-// it shows nothing until start-up has finished. The day's feed request for
-// the stored language goes out meanwhile.
+// it shows nothing until start-up has finished. The day's feed request goes
+// out meanwhile: the page the address names, else today's for the stored
+// language.
 const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
-const firstLoad = FirstLoad.start(appServices, settings.feedDomain);
+const firstLoad = FirstLoad.start(appServices, settings.feedDomain, addressedPage(openingAddress.path()));
 void main({ services: appServices, settings, firstLoad }, slot);

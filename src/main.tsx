@@ -10,13 +10,15 @@ import { focusShownScreen } from './a11y/screenFocus';
 import { EnvironmentProvider, useEnvironment, type AppEnvironment } from './environment';
 import { EventsScreen } from './screens/events/EventsScreen';
 import { EventDetailsScreen } from './screens/detail/EventDetailsScreen';
-import { linking } from './screens/linking';
+import { linking, stackRouter } from './screens/linking';
+import { DialogHistory } from './screens/DialogHistory';
+import { APP_TITLE } from './screens/tabTitle';
 import type { RootStackParamList } from './screens/routes';
 import { appTheme } from './theme/theme';
 import { drop } from './platform/log/drop';
 import { Listeners } from './state/Listeners';
 
-export const APP_TITLE = 'Zeruvadire';
+export { APP_TITLE };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,15 +37,20 @@ export function App({ initialState }: { initialState?: InitialState }) {
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <PageStyles />
         <NavigationContainer
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
           linking={linking}
           initialState={initialState}
           onStateChange={focusShownScreen}
         >
-          <Stack.Navigator initialRouteName="Events" screenOptions={{ headerShown: false, title: APP_TITLE }}>
+          <Stack.Navigator
+            initialRouteName="Events"
+            screenOptions={{ headerShown: false, title: APP_TITLE }}
+            UNSTABLE_router={stackRouter}
+          >
             <Stack.Screen name="Events" component={EventsScreen} />
             <Stack.Screen name="Detail" component={EventDetailsScreen} />
           </Stack.Navigator>
+          <DialogHistory />
         </NavigationContainer>
         {DatePickerHost && <DatePickerHost />}
         {AdOverlay && <AdOverlay />}

@@ -18,6 +18,10 @@ export class DetailPage {
   readonly bannerSlot: Locator;
   readonly cards: Locator;
   readonly copiedNotice: Locator;
+  readonly copyRefusedNotice: Locator;
+  /** The line crediting Wikipedia under the cards, and its link to the licence. */
+  readonly credit: Locator;
+  readonly licenceLink: Locator;
   readonly interstitial: Locator;
   readonly closeAdButton: Locator;
   /** The interstitial as assistive technology meets it: a modal dialog named by its title. */
@@ -37,6 +41,9 @@ export class DetailPage {
       '[data-testid^="page-card-"]:not([data-testid$="-container"]):not([data-testid*="-item"])',
     );
     this.copiedNotice = page.getByText('Copied to clipboard', { exact: true });
+    this.copyRefusedNotice = page.getByText('Could not copy to clipboard', { exact: true });
+    this.credit = page.getByTestId('wikipedia-credit');
+    this.licenceLink = this.credit.getByRole('link', { name: 'CC BY-SA 4.0', exact: true });
     this.interstitial = page.getByTestId('test-interstitial');
     this.closeAdButton = this.interstitial.getByRole('button', { name: 'Close ad', exact: true });
     this.interstitialDialog = page.getByRole('dialog', { name: 'Test interstitial', exact: true });

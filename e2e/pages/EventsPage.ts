@@ -32,6 +32,8 @@ export class EventsPage {
   readonly loadError: Locator;
   readonly emptyText: Locator;
   readonly retryButton: Locator;
+  /** The one polite live region that says what the list area is doing. */
+  readonly news: Locator;
   /** The banner slot under the heading: the one next to the heading, outside the list. */
   readonly topBannerSlot: Locator;
 
@@ -44,8 +46,12 @@ export class EventsPage {
     this.list = page.getByTestId('events-list');
     this.loading = page.getByTestId('loading');
     this.loadError = page.getByTestId('load-error');
-    this.emptyText = page.getByText('No hay efemérides para esta fecha', { exact: true });
+    // As shown, not as the live region says it.
+    this.emptyText = page
+      .getByText('No hay efemérides para esta fecha', { exact: true })
+      .and(page.locator(':not([aria-live])'));
     this.retryButton = page.getByRole('button', { name: 'Try again', exact: true });
+    this.news = page.locator('[aria-live]');
     this.topBannerSlot = page.locator('[data-testid="date-heading"] + [data-testid="ad-slot"]');
   }
 

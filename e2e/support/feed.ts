@@ -69,9 +69,12 @@ export function parseFeedUrl(url: string): FeedRequest {
   return { url, lang: hostname.split('.')[0] ?? '', kind, month, day };
 }
 
-/** An answer a test can give instead of a recorded one. */
+/** An answer a test can give instead of a recorded one; `unreachable` is no answer at all, as offline. */
 export type FeedAnswer =
-  { fixture: string; status?: number } | { json: unknown; status?: number } | { status: number; body?: string };
+  | { unreachable: true }
+  | { fixture: string; status?: number }
+  | { json: unknown; status?: number }
+  | { status: number; body?: string };
 
 /** A test's own answers; undefined falls back to the recordings. */
 export type AnswerFor = (request: FeedRequest) => FeedAnswer | undefined | Promise<FeedAnswer | undefined>;
@@ -88,7 +91,7 @@ function recordedAnswer({ lang, kind, month, day }: FeedRequest): { status: numb
   }
 }
 
-function toResponse(answer: FeedAnswer): { status: number; body: string | Buffer } {
+function toResponse(answer: Exclude<FeedAnswer, { unreachable: true }>): { status: number; body: string | Buffer } {
   if ('fixture' in answer) return { status: answer.status ?? 200, body: fixtureBytes(answer.fixture) };
   if ('json' in answer) return { status: answer.status ?? 200, body: JSON.stringify(answer.json) };
   return { status: answer.status, body: answer.body ?? '' };
@@ -128,6 +131,10 @@ export class FakeFeed {
     const request = parseFeedUrl(route.request().url());
     this.requests.push(request);
     const own = this.answerFor ? await this.answerFor(request) : undefined;
+    if (own && 'unreachable' in own) {
+      await route.abort('internetdisconnected').catch(() => {});
+      return;
+    }
     const { status, body } = own ? toResponse(own) : recordedAnswer(request);
     await route
       .fulfill({ status, headers: { ...cors, 'content-type': FEED_CONTENT_TYPE }, body })

@@ -140,6 +140,16 @@ export class AppSession {
     await this.page.goto(this.url);
   }
 
+  /** Opens the app at an address of its own ("/2024-05-07/es"). */
+  async open(path: string): Promise<void> {
+    await this.page.goto(`${this.url}${path}`);
+  }
+
+  /** The path of the page's address. */
+  path(): string {
+    return new URL(this.page.url()).pathname;
+  }
+
   async reload(): Promise<void> {
     await this.page.reload();
   }

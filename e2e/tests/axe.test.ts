@@ -54,4 +54,43 @@ test.describe('accessibility scan', { tag: '@web-ads' }, () => {
     await detail.closeInterstitial();
     await scan(page, 'detail screen in Arabic', testInfo);
   });
+
+  test('an event opened by its address, then the date dialog closed by Back', async ({
+    app,
+    events,
+    detail,
+    dateDialog,
+    page,
+  }, testInfo) => {
+    await app.open('/2026-05-07/en/event/2');
+    await expect(detail.interstitialDialog).toBeVisible();
+    await detail.closeInterstitial();
+    await detail.waitForShown();
+    await scan(page, 'detail screen opened by its address', testInfo);
+    await detail.goBack();
+    await events.waitForList();
+    await events.openDateDialog();
+    await dateDialog.waitForShown();
+    await page.goBack();
+    await expect(dateDialog.field).not.toBeAttached();
+    await scan(page, 'home screen after Back closed the date dialog', testInfo);
+  });
+
+  test.describe(() => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('the home screen opened offline', async ({ app, events, feed, context, page }, testInfo) => {
+      let offline = false;
+      feed.answer(() => (offline ? { unreachable: true } : undefined));
+      await app.start();
+      await events.waitForList();
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await expect.poll(() => page.evaluate(async () => (await caches.match('/index.html')) !== undefined)).toBe(true);
+      await context.setOffline(true);
+      offline = true;
+      await app.reload();
+      await expect(events.retryButton).toBeVisible();
+      await scan(page, 'home screen offline', testInfo);
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { boxOf, sizeOf } from '../support/geometry';
 import { steady } from '../support/steady';
 
 const STORE_PAGE_LINK = 'https://play.google.com/store/apps/details?id=com.zeruvadire.onthisday';
+const LICENCE = 'https://creativecommons.org/licenses/by-sa/4.0/';
 const RECORDED = fixture('en-05-07-events.json').events;
 
 /** The window with what the stub below recorded. */
@@ -207,6 +208,52 @@ test.describe('detail screen', { tag: '@web-noads' }, () => {
         `${nth(RECORDED, 13).text}\n${STORE_PAGE_LINK}`,
       );
     });
+  });
+
+  test('when the browser refuses the copy, a short notice says so', async ({ app, events, detail, context }) => {
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      Object.defineProperty(navigator, 'clipboard', {
+        value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
+      });
+    });
+    await app.start();
+    await events.waitForList();
+    await events.openEvent(13);
+    await detail.waitForShown();
+    await detail.share();
+    await expect(detail.copyRefusedNotice).toBeVisible();
+    await expect(detail.copiedNotice).toHaveCount(0);
+  });
+
+  test('under the cards a line credits Wikipedia and links to the licence, which opens in a new tab', async ({
+    app,
+    events,
+    detail,
+  }) => {
+    await app.start();
+    await events.waitForList();
+    await events.openEvent(13);
+    await detail.waitForShown();
+    await expect(detail.credit).toHaveText('Text from Wikipedia, available under CC BY-SA 4.0');
+    await expect(detail.licenceLink).toHaveAttribute('href', LICENCE);
+    const [credit, lastCard] = await Promise.all([detail.credit.boundingBox(), detail.cards.last().boundingBox()]);
+    expect(credit!.y).toBeGreaterThanOrEqual(lastCard!.y + lastCard!.height);
+    await detail.licenceLink.click();
+    await expect.poll(() => app.blocked).toEqual([LICENCE]);
+  });
+
+  test('a card is a real link to its article, opened once by a click', async ({ app, events, detail }) => {
+    await app.start();
+    await events.waitForList();
+    await events.openEvent(13);
+    await detail.waitForShown();
+    const article = nth(nth(RECORDED, 13).pages, 0).content_urls.desktop.page;
+    await expect(detail.cardLink(0)).toHaveAttribute('href', article);
+    await detail.openCard(0);
+    await expect.poll(() => app.openedArticles).toEqual([article]);
+    await app.settle();
+    expect(app.openedArticles).toEqual([article]);
   });
 
   test('Back returns to the list as it was: same rows, same scroll position, no new load', async ({

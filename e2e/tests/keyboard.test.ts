@@ -34,7 +34,7 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     await expect.poll(() => app.openedArticles).toEqual([article]);
   });
 
-  test('Space presses a row and the Back button too; back on the list, focus is at its top', async ({
+  test('Space presses a row and the Back button too; back on the list, focus is on the row it opened', async ({
     app,
     events,
     detail,
@@ -48,8 +48,28 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     await tabTo(page, detail.backButton);
     await page.keyboard.press(' ');
     await expect(detail.body).not.toBeAttached();
-    expect(await focusHolds(events.heading)).toBe(true);
-    await expectTabOrder(page, [events.chooseDateButton]);
+    await expect(events.row(0)).toBeFocused();
+    await expectTabOrder(page, [events.row(1)]);
+  });
+
+  test("a keyboard-only walk to an article and back: the browser's Back returns focus to the row it left", async ({
+    app,
+    events,
+    detail,
+    page,
+  }) => {
+    await app.start();
+    await events.waitForList();
+    await tabTo(page, events.row(12), 40);
+    await page.keyboard.press('Enter');
+    await detail.waitForShown();
+    await tabTo(page, detail.cardLink(0));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => app.openedArticles).toHaveLength(1);
+    await page.goBack();
+    await expect(detail.body).not.toBeAttached();
+    await expect(events.row(12)).toBeFocused();
+    await expectTabOrder(page, [events.row(13)]);
   });
 
   test('the date dialog: focus in it, Tab stays inside, Escape cancels it, focus back on the calendar button', async ({

@@ -24,7 +24,8 @@ test.describe('text in its own direction and language', { tag: '@web-noads' }, (
     for (const index of [0, 1, 2, 3]) {
       const title = await textLayout(events.rowTitle(index));
       expect(title, `row ${index}`).toMatchObject({ direction: 'rtl', textAlign: 'right', lang: 'ar' });
-      expect((await textLayout(events.rowYear(index))).direction).toBe('rtl');
+      // A year is a number: it keeps its sign first ("-44", not "44-"), at the right edge.
+      expect(await textLayout(events.rowYear(index))).toMatchObject({ direction: 'ltr', textAlign: 'right' });
       const picture = await boxOf(events.rowPicture(index));
       const row = await boxOf(events.row(index));
       expect(picture.x, 'the picture stands at the right').toBeGreaterThan(title.right);
@@ -68,7 +69,7 @@ test.describe('text in its own direction and language', { tag: '@web-noads' }, (
     expect(text).toMatchObject({ direction: 'rtl', lang: 'ar', right: column.x + column.width });
     expect(text.right - text.textRight, 'the text starts at the right edge of the column').toBeLessThan(1);
     const year = await textLayout(detail.year);
-    expect(year).toMatchObject({ direction: 'rtl', lang: 'ar' });
+    expect(year).toMatchObject({ direction: 'ltr', textAlign: 'right', lang: 'ar' });
     expect(year.right - year.textRight).toBeLessThan(1);
 
     for (const index of [0, 1]) {

@@ -1,6 +1,7 @@
 // A tiny static server for an exported web build on 127.0.0.1: files as they
-// are, index.html for any other path (the app routes in the browser), and a
-// caller's own extra pages under /__bench/ (the benchmark's bare page).
+// are, index.html for any other address (the app routes in the browser), a
+// 404 for a missing file of the build's own folders, and a caller's own extra
+// pages under /__bench/ (the benchmark's bare page).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -10,6 +11,8 @@ const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
@@ -24,6 +27,9 @@ const TYPES = {
 /** @typedef {{ url: string, close(): Promise<void> }} StaticServer */
 
 export const BENCH_PREFIX = '/__bench/';
+
+/** Where an export keeps its scripts and assets: a path there names a file, never an address of the app. */
+const BUILD_FOLDERS = /^\/(_expo|assets)\//;
 
 async function fileAt(root, urlPath) {
   let decoded;
@@ -58,7 +64,13 @@ export async function serveStatic(root, extras = new Map()) {
       response.end(request.method === 'HEAD' ? undefined : extra.body);
       return;
     }
-    const file = (await fileAt(base, pathname)) ?? index;
+    const found = await fileAt(base, pathname);
+    if (!found && BUILD_FOLDERS.test(pathname)) {
+      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+      response.end(request.method === 'HEAD' ? undefined : 'Not found');
+      return;
+    }
+    const file = found ?? index;
     response.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',

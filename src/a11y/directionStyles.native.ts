@@ -7,3 +7,8 @@ export const inlineEdges: typeof Web.inlineEdges = (_direction, kind, start, end
   kind === 'padding' ? { paddingStart: start, paddingEnd: end } : { marginStart: start, marginEnd: end };
 
 export const startAligned: typeof Web.startAligned = (direction) => ({ writingDirection: direction });
+
+export const numberAligned: typeof Web.numberAligned = (direction) => ({
+  writingDirection: 'ltr',
+  textAlign: direction === 'rtl' ? 'right' : 'left',
+});

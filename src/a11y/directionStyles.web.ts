@@ -33,3 +33,8 @@ export function inlineEdges(
 export function startAligned(direction: TextDirection): TextStyle {
   return { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' };
 }
+
+/** A number (a year, "-44") keeps its sign first in right-to-left text, and its place at the start side. */
+export function numberAligned(direction: TextDirection): TextStyle {
+  return { writingDirection: 'ltr', textAlign: direction === 'rtl' ? 'right' : 'left' };
+}

@@ -6,3 +6,7 @@ const noTop = () => {};
 export const useScreenTop: typeof Web.useScreenTop = () => noTop;
 
 export const focusShownScreen: typeof Web.focusShownScreen = () => {};
+
+const noScroller = () => {};
+
+export const useScreenScroller: typeof Web.useScreenScroller = () => noScroller;

@@ -1,33 +1,136 @@
-// After a screen change the keyboard (and a screen reader) starts at the top
-// of the new screen rather than on the page's body. The first screen of a
-// visit is left alone; so is a screen change under an open dialog.
+// After a screen change the keyboard (and a screen reader) goes on where the
+// user was on that screen: on the element last focused there (the row that
+// opened an event), else at the top of the new screen rather than on the
+// page's body. The first screen of a visit is left alone; so is a screen
+// change under an open dialog, and a change that keeps the screen (a new day).
 import { useRoute, type NavigationState } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { View } from 'react-native';
 
+import { screenTops, type ScreenTop } from './screenTops.web';
 import { isModalOpen } from './useModalFocus.web';
 
-/** Each shown screen's outermost element, by route key. */
-const screenTops = new Map<string, HTMLElement>();
+/** The element that scrolls each screen's content, by route key. */
+const scrollers = new Map<string, HTMLElement>();
+
+/** The screen shown last, by route key. */
+let shownKey: string | undefined;
 
 /** The ref for a screen's outermost view. */
 export function useScreenTop(): (view: View | null) => void {
   const { key } = useRoute();
   return useCallback(
     (view: View | null) => {
-      if (view instanceof HTMLElement) screenTops.set(key, view);
-      else screenTops.delete(key);
+      screenTops.get(key)?.stop();
+      screenTops.delete(key);
+      if (!(view instanceof HTMLElement)) return;
+      shownKey ??= key;
+      const top: ScreenTop = { element: view, lastFocused: null, stop: () => {} };
+      const remember = (event: FocusEvent) => {
+        if (event.target instanceof Element && event.target !== view) top.lastFocused = event.target;
+      };
+      view.addEventListener('focusin', remember);
+      // A screen shown under an open dialog is as inert as the others.
+      view.inert = isModalOpen();
+      top.stop = () => view.removeEventListener('focusin', remember);
+      screenTops.set(key, top);
     },
     [key],
   );
 }
 
+function canFocus(element: Element | null, top: HTMLElement): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && top.contains(element);
+}
+
 /** The navigation container's state listener: focuses the screen now shown. */
 export function focusShownScreen(state: NavigationState | undefined): void {
   const route = state?.routes[state.index];
-  const top = route && screenTops.get(route.key);
+  if (!route || route.key === shownKey) return;
+  shownKey = route.key;
+  const top = screenTops.get(route.key);
   if (!top || isModalOpen()) return;
+  const { element, lastFocused } = top;
+  if (canFocus(lastFocused, element) && lastFocused.getClientRects().length > 0) {
+    lastFocused.focus({ preventScroll: true });
+    return;
+  }
   // Focusable by script only, so it adds no Tab stop.
-  top.tabIndex = -1;
-  top.focus({ preventScroll: true });
+  element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
+/** A list or scroll view of the toolkit, which hands out the element that scrolls. */
+interface Scrollable {
+  getScrollableNode?(): unknown;
+}
+
+type ScrollerRef = (view: object | null) => void;
+
+/**
+ * The ref for the view that scrolls a screen's content (a list, a scroll
+ * view): the keyboard scrolls it from the moment the screen is shown, also
+ * while the focus is still on the page or the screen's top, where the keys
+ * would scroll nothing.
+ */
+export function useScreenScroller(): ScrollerRef {
+  const { key } = useRoute();
+  return useCallback(
+    (view: object | null) => {
+      const node = (view as Scrollable | null)?.getScrollableNode?.() ?? view;
+      if (node instanceof HTMLElement) {
+        scrollers.set(key, node);
+        listenForScrollKeys();
+      } else scrollers.delete(key);
+    },
+    [key],
+  );
+}
+
+const LINE = 40;
+
+/** How far a key scrolls a view of this height, or null for a key that does not scroll. */
+function scrollStep(event: KeyboardEvent, view: HTMLElement): number | 'top' | 'end' | null {
+  const page = view.clientHeight * 0.9;
+  switch (event.key) {
+    case 'ArrowDown':
+      return LINE;
+    case 'ArrowUp':
+      return -LINE;
+    case 'PageDown':
+      return page;
+    case 'PageUp':
+      return -page;
+    case ' ':
+      return event.shiftKey ? -page : page;
+    case 'Home':
+      return 'top';
+    case 'End':
+      return 'end';
+    default:
+      return null;
+  }
+}
+
+function onScrollKey(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isModalOpen()) return;
+  const view = shownKey === undefined ? undefined : scrollers.get(shownKey);
+  const { target } = event;
+  const idle = target === document.body || target === document.documentElement;
+  const atTop = [...screenTops.values()].some(({ element }) => element === target);
+  if (!view || !(idle || atTop)) return;
+  const step = scrollStep(event, view);
+  if (step === null) return;
+  event.preventDefault();
+  // Set at once (the toolkit puts its own scrollTo, with other arguments, on its scrolling elements).
+  const top = step === 'top' ? 0 : step === 'end' ? view.scrollHeight - view.clientHeight : view.scrollTop + step;
+  view.scrollTop = Math.max(0, top);
+}
+
+let listening = false;
+
+function listenForScrollKeys(): void {
+  if (listening) return;
+  listening = true;
+  document.addEventListener('keydown', onScrollKey);
 }

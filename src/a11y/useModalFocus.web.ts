@@ -5,12 +5,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Role, View } from 'react-native';
 
+import { dialogSteps } from '../history/dialogSteps';
+import { screenTops } from './screenTops.web';
+
 export interface ModalFocusOptions {
   /** Whether the dialog stands open; its frame may outlive this during a closing animation. */
   open: boolean;
   /** The id (nativeID) of the dialog's title, its accessible name. */
   labelledBy: string;
-  /** What Escape does: the dialog's own way of closing. */
+  /** The id (nativeID) of the dialog's message, its description. */
+  describedBy?: string;
+  /** What Escape (and the browser's Back) does: the dialog's own way of closing. */
   onEscape(): void;
 }
 
@@ -20,6 +25,7 @@ export interface ModalFrameProps {
   role?: Role;
   'aria-modal'?: boolean;
   'aria-labelledby'?: string;
+  'aria-describedby'?: string;
 }
 
 interface Trap {
@@ -94,12 +100,22 @@ function onFocusIn(event: FocusEvent): void {
   else focusFrame(trap.frame);
 }
 
+/**
+ * The screens under an open dialog are inert: out of the accessibility tree
+ * and taking no clicks, so a screen reader can neither reach nor press a row
+ * under the dialog. (The dialog's own backdrop is not a screen.)
+ */
+function setScreensInert(inert: boolean): void {
+  for (const { element } of screenTops.values()) element.inert = inert;
+}
+
 function hold(trap: Trap): void {
   if (traps.length === 0) {
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn, true);
   }
   traps.push(trap);
+  setScreensInert(true);
   if (!(document.activeElement && trap.frame.contains(document.activeElement))) focusInside(trap);
 }
 
@@ -107,6 +123,7 @@ function release(trap: Trap): void {
   const index = traps.indexOf(trap);
   if (index === -1) return;
   traps.splice(index, 1);
+  if (traps.length === 0) setScreensInert(false);
   if (traps.length === 0) {
     document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('focusin', onFocusIn, true);
@@ -133,7 +150,7 @@ export function isModalOpen(): boolean {
  * may appear a frame later than `open` turns true (an opening animation):
  * focus is taken once both hold.
  */
-export function useModalFocus({ open, labelledBy, onEscape }: ModalFocusOptions): ModalFrameProps {
+export function useModalFocus({ open, labelledBy, describedBy, onEscape }: ModalFocusOptions): ModalFrameProps {
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   // In the browser the toolkit's view is the element itself. Stable, so React
   // does not detach and reattach it on every render.
@@ -146,12 +163,18 @@ export function useModalFocus({ open, labelledBy, onEscape }: ModalFocusOptions)
     if (!open || !frame) return;
     const trap: Trap = { frame, onEscape: () => escape.current(), returnTo: document.activeElement };
     hold(trap);
-    return () => release(trap);
+    // While open the dialog is a step of the tab's history, which Back takes back.
+    const step = dialogSteps.opened(() => escape.current());
+    return () => {
+      dialogSteps.closed(step);
+      release(trap);
+    };
   }, [open, frame]);
   return {
     ref,
     role: 'dialog',
     'aria-modal': true,
     'aria-labelledby': labelledBy,
+    'aria-describedby': describedBy,
   };
 }

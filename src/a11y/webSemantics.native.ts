@@ -10,3 +10,11 @@ export const landmark: typeof Web.landmark = () => ({});
 export const imageAlternative: typeof Web.imageAlternative = () => ({});
 
 export const pressOnEnter: typeof Web.pressOnEnter = () => ({});
+
+export const headingLevel: typeof Web.headingLevel = () => ({});
+
+export const listRole: typeof Web.listRole = () => {};
+
+export const listItemRole: typeof Web.listItemRole = () => {};
+
+export const listItem: typeof Web.listItem = () => ({});

@@ -21,6 +21,35 @@ export function landmark(role: 'banner' | 'main'): { role?: Role } {
   return { role };
 }
 
+/** A heading below the screen's one top-level heading. */
+export function headingLevel(level: 2 | 3): { 'aria-level'?: number } {
+  return { 'aria-level': level };
+}
+
+// A list, as screen readers announce one: its items with their place and the
+// count. The roles are set on the elements themselves: the toolkit would make
+// them <ul> and <li>, which the list's own wrappers between them would break.
+
+interface Scrollable {
+  getScrollableNode?(): unknown;
+}
+
+/** Ref for the list (a toolkit list: its scrolling element is the list). */
+export function listRole(list: object | null): void {
+  const node = (list as Scrollable | null)?.getScrollableNode?.() ?? list;
+  if (node instanceof HTMLElement) node.setAttribute('role', 'list');
+}
+
+/** Ref for a list item's view. */
+export function listItemRole(item: object | null): void {
+  if (item instanceof HTMLElement) item.setAttribute('role', 'listitem');
+}
+
+/** A list item's place and the list's count. */
+export function listItem(position: number, count: number): { 'aria-posinset'?: number; 'aria-setsize'?: number } {
+  return { 'aria-posinset': position + 1, 'aria-setsize': count };
+}
+
 /** A picture's text alternative; the empty text marks a decorative one. */
 export function imageAlternative(text: string): { accessibilityLabel?: string } {
   return { accessibilityLabel: text };

@@ -1,7 +1,14 @@
 // The community date picker draws nothing in a browser, so the web target
 // shows its own dialog with the browser's date field. One request is open at
 // a time; the Host, placed once under Paper's Provider, draws it.
-import React, { useId, useState, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import React, {
+  useId,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -9,8 +16,10 @@ import { useModalFocus } from '../a11y/useModalFocus';
 import { dialogWidth } from '../theme/readableColumn';
 import { Listeners } from '../state/Listeners';
 import { formatDay } from './formatDay';
-import { localMidnight } from './localMidnight';
+import { parseDay } from './parseDay';
 import type { DatePicker, DatePickerRequest } from './types';
+
+export { parseDay };
 
 export interface OpenPick {
   readonly id: number;
@@ -24,25 +33,6 @@ interface PendingPick extends OpenPick {
 let current: PendingPick | null = null;
 let lastId = 0;
 const listeners = new Listeners();
-
-/**
- * The day of a date field's "yyyy-MM-dd" value at local midnight, or null when
- * the value is empty, no real day, or outside the request's range.
- * (`new Date('yyyy-mm-dd')` would read it as UTC midnight.)
- */
-export function parseDay(value: string, request: DatePickerRequest): Date | null {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]) - 1;
-  const date = Number(match[3]);
-  const day = new Date(2000, 0, 1);
-  // setFullYear, unlike the constructor, keeps years 0–99 as written.
-  day.setFullYear(year, month, date);
-  if (day.getFullYear() !== year || day.getMonth() !== month || day.getDate() !== date) return null;
-  if (day < localMidnight(request.firstDate) || day > localMidnight(request.lastDate)) return null;
-  return day;
-}
 
 /** The open request and the two ways it ends; the Host and tests use it. */
 export const datePickerStore = {
@@ -103,6 +93,12 @@ function DateDialog({ pick }: { pick: OpenPick }) {
             min={formatDay(request.firstDate)}
             max={formatDay(request.lastDate)}
             onChange={(event: ChangeEvent<HTMLInputElement>) => setValue(event.target.value)}
+            // Enter in the field chooses the day, as OK does.
+            onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+              if (event.key !== 'Enter' || day === null) return;
+              event.preventDefault();
+              datePickerStore.answer(pick.id, day);
+            }}
             style={fieldStyle}
           />
         </Dialog.Content>

@@ -9,6 +9,12 @@ export interface FirstLoadServices extends FeedServices {
   clock: Clock;
 }
 
+/** A page the first request asks for outright: the day and language of the address the app was opened at. */
+export interface AddressedPage {
+  language: string;
+  date: Date;
+}
+
 interface Started {
   address: string;
   events: Promise<EventRecord[]>;
@@ -18,7 +24,8 @@ interface Started {
  * The events screen's first feed request, sent while the app is still
  * starting: as soon as the store is read, today's page in the language the
  * screen will settle on (the stored one, else the first start's) is asked
- * for. The screen's start-up load adopts it when it wants the same page; the
+ * for; when the app was opened at the address of a day in a language, that
+ * page is asked for at once, without waiting for the store. The screen's start-up load adopts it when it wants the same page; the
  * first load the screen makes, adopted or not, ends the offer, so a request
  * not yet sent is never sent. The subscription and the store stay the
  * screen's to handle, by the same rules as ever.
@@ -32,8 +39,12 @@ export class FirstLoad {
     private readonly feedDomain: string,
   ) {}
 
-  static start(services: FirstLoadServices, feedDomain: string): FirstLoad {
+  static start(services: FirstLoadServices, feedDomain: string, addressed?: AddressedPage | null): FirstLoad {
     const firstLoad = new FirstLoad(services, feedDomain);
+    if (addressed) {
+      firstLoad.send(addressed.language, addressed.date);
+      return firstLoad;
+    }
     // A store that cannot be read is the screen's to report, when it reads it.
     services.preferences.load().then(
       (store) => firstLoad.send(storedLanguage(store) ?? FIRST_START_LANGUAGE),
@@ -42,9 +53,8 @@ export class FirstLoad {
     return firstLoad;
   }
 
-  private send(language: string): void {
+  private send(language: string, date: Date = this.services.clock.now()): void {
     if (!this.open) return;
-    const date = this.services.clock.now();
     const events = fetchEvents(this.services, this.feedDomain, language, date);
     // A failure reaches whoever adopts the load; unadopted, it goes nowhere.
     events.catch(() => {});

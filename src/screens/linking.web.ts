@@ -1,31 +1,58 @@
-// In the browser each screen has an address and a history entry: the events
-// screen at "/", an event at "/event/<its place in the list>", so Back and
-// Forward move between them. The record stays in memory as the route's
-// parameter and never goes into the address; an address alone brings no
-// record, and the detail screen then gives way to the events screen.
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+// In the browser what is shown has an address (see address.ts) and every
+// page, earlier day and open dialog a history step, so Back and Forward move
+// between them. A record stays in memory as its page's parameter and never
+// goes into the address: an event's address names its day, language and
+// place, and the events screen opens it once that day's list is in.
+import type { LinkingOptions, NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import { addressPath, readAddress, type DayAddress } from './address';
+import { EVENTS_ROUTE_KEY, withHistorySteps, type HistoryStepAction } from './historySteps';
+import type { EventDetailsParams, EventsParams, RootStackParamList } from './routes';
 
-type AddressedState = Parameters<typeof getPathFromState>[0];
+type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+type AnyState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
 
-/** The state as its address shows it: an event by its place, without its record. */
-function withoutRecords(state: AddressedState): AddressedState {
-  const routes = state.routes.map((route) => {
-    if (route.name !== 'Detail' || route.params === undefined) return route;
-    const { position } = route.params as RootStackParamList['Detail'];
-    return { ...route, params: { position } };
-  });
-  return { ...state, routes } as AddressedState;
+/** The address of the page on top. */
+export function pathOfState(state: AnyState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route?.name === 'Detail') {
+    const params = route.params as EventDetailsParams | undefined;
+    if (params?.event) return addressPath({ day: params.day, language: params.language, event: params.position });
+  }
+  if (route?.name === 'Events') {
+    const params = route.params as EventsParams;
+    return addressPath(params && !params.home ? params : null);
+  }
+  return '/';
 }
 
 export const linking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
-  config: {
-    screens: {
-      Events: '',
-      Detail: { path: 'event/:position?', parse: { position: Number } },
-    },
+  // Always the one events screen (a fixed key, so a step restored from an
+  // address alone keeps it and its state), showing what the address names.
+  getStateFromPath: (path) => ({
+    routes: [{ key: EVENTS_ROUTE_KEY, name: 'Events', params: readAddress(path) ?? undefined }],
+  }),
+  getPathFromState: (state) => pathOfState(state),
+};
+
+/** The stack's own router, with the browser's extra history steps. */
+export const stackRouter: typeof withHistorySteps | undefined = withHistorySteps;
+
+const step = (navigation: Dispatcher, action: HistoryStepAction) => navigation.dispatch(action);
+
+/** How the events screen keeps the address in step with what it shows. */
+export const addressBar = {
+  /** A chosen day or language: a new history step. */
+  showDay(navigation: Dispatcher, address: DayAddress, shown: DayAddress): void {
+    step(navigation, { type: 'SHOW_DAY', payload: { address, shown } });
   },
-  getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
+  /** The same step, corrected (an addressed event that the list does not have). */
+  correctDay(navigation: Dispatcher, address: DayAddress): void {
+    step(navigation, { type: 'CORRECT_DAY', payload: { address } });
+  },
+  /** The event an address named, now that its list is in. */
+  openAddressedEvent(navigation: Dispatcher, params: EventDetailsParams): void {
+    step(navigation, { type: 'OPEN_ADDRESSED_EVENT', payload: { params } });
+  },
 };

@@ -22,3 +22,8 @@ export function dialogWidth(windowWidth: number): number {
 
 /** The content column: the full width of a phone, centred and capped on a wider window. */
 export const readableColumn: ViewStyle = { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' };
+
+/** The space on either side of the column in a window of this width: none on a phone. */
+export function columnInset(windowWidth: number): number {
+  return Math.max(0, (windowWidth - COLUMN_MAX_WIDTH) / 2);
+}

@@ -36,10 +36,10 @@ describe('browser share sheet', () => {
     expect(writeText).not.toHaveBeenCalled();
   });
 
-  test('a refused clipboard write fails as it is', async () => {
+  test('a refused clipboard write is told as such', async () => {
     const refused = new DOMException('Write permission denied.', 'NotAllowedError');
     stubNavigator({ clipboard: { writeText: jest.fn(async () => Promise.reject(refused)) } });
-    await expect(browserShare.shareText('hello')).rejects.toBe(refused);
+    await expect(browserShare.shareText('hello')).resolves.toBe('copyRefused');
   });
 
   test('with neither it fails with a clear error', async () => {

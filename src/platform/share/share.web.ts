@@ -1,7 +1,8 @@
 import type { ShareSheet } from './types';
 
 // The system share sheet where the browser has one, else the clipboard. A
-// cancelled share rejects like any other failure.
+// cancelled share rejects like any other failure; a refused copy is an
+// answer the user is told of.
 export const share: ShareSheet = {
   async shareText(text) {
     const nav: Partial<Navigator> | undefined = typeof navigator === 'undefined' ? undefined : navigator;
@@ -10,7 +11,11 @@ export const share: ShareSheet = {
       return 'shared';
     }
     if (typeof nav?.clipboard?.writeText === 'function') {
-      await nav.clipboard.writeText(text);
+      try {
+        await nav.clipboard.writeText(text);
+      } catch {
+        return 'copyRefused';
+      }
       return 'copied';
     }
     throw new Error('This browser can neither share text nor copy it to the clipboard');

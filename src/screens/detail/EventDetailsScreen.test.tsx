@@ -108,4 +108,15 @@ describe('the detail screen without a record (a browser address alone, as after 
     expect(fake.callNames('ads.loadInterstitialAd')).toEqual([]);
     expect(fake.reported).toEqual([]);
   });
+
+  test('under the cards a line credits Wikipedia under CC BY-SA; its licence opens through the URL launcher', async () => {
+    const fake = await openDetail({ text: 'A', year: 1, pages: [page('One')] });
+    const credit = rn.getByTestId('wikipedia-credit');
+    expect(credit).toHaveTextContent('Text from Wikipedia, available under CC BY-SA 4.0');
+    const parts = within(rn.getByTestId('detail-column')).getAllByTestId(/^(page-card-\d+|wikipedia-credit)$/);
+    expect(parts.at(-1)).toBe(credit);
+    fireEvent.press(within(credit).getByText('CC BY-SA 4.0'));
+    await settle();
+    expect(fake.callsTo('urlLauncher.launch')).toEqual([['https://creativecommons.org/licenses/by-sa/4.0/']]);
+  });
 });

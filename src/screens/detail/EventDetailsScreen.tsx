@@ -1,13 +1,16 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Card, Snackbar } from 'react-native-paper';
+import type { LanguageCode } from '../../language/languageOptions';
+import { eventTitle } from '../tabTitle';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar, Card, Snackbar, Text as PaperText } from 'react-native-paper';
 
-import { startAligned } from '../../a11y/directionStyles';
+import { numberAligned, startAligned } from '../../a11y/directionStyles';
+import { VisuallyHidden } from '../../a11y/VisuallyHidden';
 import { BackAction } from '../../a11y/BackAction';
-import { useScreenTop } from '../../a11y/screenFocus';
+import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
 import { textDirection } from '../../a11y/textDirection';
-import { landmark, languageAttributes } from '../../a11y/webSemantics';
+import { headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import {
   eventPages,
@@ -21,10 +24,11 @@ import {
 } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { parseHtmlString } from '../../feed/parseHtmlString';
-import { readableColumn } from '../../theme/readableColumn';
+import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
 import { FeedListItem } from '../shared/FeedListItem';
+import { WikipediaCredit } from './WikipediaCredit';
 import { Picture } from '../shared/Picture';
 import type { RootStackParamList } from '../routes';
 import { useRecordPart } from '../shared/useRecordPart';
@@ -33,10 +37,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
 type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;
 
 /**
- * One event in full: picture, text, year, banner, and a card per related
- * article. A browser address alone (a reload, a typed address) brings no
- * record: the events screen then takes this screen's place, loading as at
- * start-up.
+ * One event in full: picture, text, year, banner, a card per related article
+ * and the credit of Wikipedia's texts. A page without its record (a stack
+ * restored from elsewhere) gives way to the events screen; an event's browser
+ * address opens it through the events screen, once its day's list is in.
  */
 export function EventDetailsScreen({ route, navigation }: Props) {
   const { params } = route;
@@ -62,7 +66,7 @@ function NoRecord({ navigation }: { navigation: DetailNavigation }) {
 interface EventDetailsProps {
   event: EventRecord;
   /** The language the record was loaded in. */
-  language: string;
+  language: LanguageCode;
   navigation: DetailNavigation;
 }
 
@@ -70,19 +74,30 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   const environment = useEnvironment();
   const state = useStateObject(() => new EventDetailsScreenState(environment, record));
   const screenTop = useScreenTop();
+  const scroller = useScreenScroller();
+  const { width } = useWindowDimensions();
   const { event, mainImageUrl } = state;
   const text = useRecordPart(event, readText);
   const pages = useRecordPart(event, eventPages);
   const feedText = [styles.feedText, startAligned(textDirection(language))];
+  const year = eventYear(event);
+  useEffect(() => navigation.setOptions({ title: eventTitle(year, text) }), [navigation, year, text]);
 
   return (
     <View style={styles.screen} ref={screenTop}>
-      <Appbar.Header {...landmark('banner')}>
+      <Appbar.Header {...landmark('banner')} style={{ paddingHorizontal: columnInset(width) }}>
         <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-        <Appbar.Content title="Detail" />
+        {/* The screen's heading is the event's text; the bar's title is no heading of its own. */}
+        <Appbar.Content
+          title={
+            <PaperText variant="titleLarge" numberOfLines={1}>
+              Detail
+            </PaperText>
+          }
+        />
         <Appbar.Action icon="share-variant" onPress={state.onSharePressed} accessibilityLabel="Share" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} testID="detail-body" {...landmark('main')}>
+      <ScrollView ref={scroller} contentContainerStyle={styles.body} testID="detail-body" {...landmark('main')}>
         <View style={styles.column} testID="detail-column">
           {mainImageUrl !== '' && (
             <Picture
@@ -96,20 +111,35 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
           )}
           <View style={styles.gap} testID="gap" />
           {text !== null && (
-            <Text style={[styles.text, feedText]} testID="detail-text" {...languageAttributes(language)}>
+            <Text
+              style={[styles.text, feedText]}
+              testID="detail-text"
+              accessibilityRole="header"
+              {...languageAttributes(language)}
+            >
               {text}
             </Text>
           )}
           <View style={styles.gap} testID="gap" />
-          <Text style={feedText} testID="detail-year" {...languageAttributes(language)}>
-            {eventYear(event)}
+          <Text
+            style={[styles.feedText, numberAligned(textDirection(language))]}
+            testID="detail-year"
+            {...languageAttributes(language)}
+          >
+            {year}
           </Text>
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
           <View style={styles.gap} testID="gap" />
+          {pages && pages.length > 0 && (
+            <VisuallyHidden accessibilityRole="header" {...headingLevel(2)}>
+              Related articles
+            </VisuallyHidden>
+          )}
           {pages?.map((page, index) => (
             <PageCard key={index} page={page} index={index} language={language} state={state} />
           ))}
+          <WikipediaCredit onLicencePressed={state.onLicencePressed} />
         </View>
       </ScrollView>
       <Snackbar visible={state.shareNotice !== null} onDismiss={state.onShareNoticeDismissed} duration={2500}>
@@ -161,7 +191,8 @@ function PageCard({ page, index, language, state }: PageCardProps) {
         subtitleLines={0}
         thumbnail={content.thumbnail}
         role="link"
-        // The address is read and checked only now, by the press.
+        href={state.linkOf(page)}
+        // The address is read and checked again by the press.
         onPress={() => state.onPagePressed(page)}
       />
     </Card>

@@ -2,7 +2,7 @@ import { fakeAdLoadError, FakeInterstitialAd, flush, FakePlatform } from '../../
 import type { EventRecord, PageRecord } from '../../feed/records';
 import type { ShareOutcome } from '../../platform/share/types';
 import { settings } from '../../settings';
-import { EventDetailsScreenState, COPIED_NOTICE } from './EventDetailsScreenState';
+import { EventDetailsScreenState, COPIED_NOTICE, COPY_REFUSED_NOTICE } from './EventDetailsScreenState';
 
 const STORE = 'https://play.google.com/store/apps/details?id=test';
 const testSettings = { ...settings, storePageLink: STORE, interstitialAdUnitId: 'interstitial-unit' };
@@ -68,6 +68,7 @@ describe('share', () => {
   test.each<[ShareOutcome, string | null]>([
     ['shared', null],
     ['copied', COPIED_NOTICE],
+    ['copyRefused', COPY_REFUSED_NOTICE],
   ])('when the sheet answers %p the notice is %p', async (outcome, notice) => {
     const { fake, state } = open({ text: 'A', pages: [] });
     state.onSharePressed();
@@ -215,5 +216,30 @@ describe('the interstitial', () => {
     const { fake } = open({ text: 'A', pages: [] });
     expect(fake.callsTo('ads.loadInterstitialAd')).toHaveLength(1);
     expect(fake.callsTo('ads.showInterstitialAd')).toEqual([]);
+  });
+});
+
+describe("a card's link", () => {
+  // Only what the launcher would open is shown as a link; the licence opens through the launcher too.
+  test.each<[string, PageRecord, string | null]>([
+    ['a web address', page(), 'https://en.wikipedia.org/wiki/Page'],
+    [
+      'a plain http address',
+      page({ content_urls: { desktop: { page: 'http://example.org/a' } } }),
+      'http://example.org/a',
+    ],
+    ['a script address', page({ content_urls: { desktop: { page: 'javascript:alert(1)' } } }), null],
+    ['a local file', page({ content_urls: { desktop: { page: 'file:///etc/passwd' } } }), null],
+    ['no address at all', page({ content_urls: null }), null],
+  ])('%s: %p', (_name, card, link) => {
+    const { state } = open({ text: 'A', year: 1, pages: [card] });
+    expect(state.linkOf(card)).toBe(link);
+  });
+
+  test('the licence line opens the licence through the URL launcher', async () => {
+    const { fake, state } = open({ text: 'A', year: 1, pages: [] });
+    state.onLicencePressed();
+    await flush();
+    expect(fake.callsTo('urlLauncher.launch')).toEqual([['https://creativecommons.org/licenses/by-sa/4.0/']]);
   });
 });

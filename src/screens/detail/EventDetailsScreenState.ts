@@ -7,12 +7,24 @@ import {
   type PageRecord,
 } from '../../feed/records';
 import type { InterstitialAd } from '../../ads/types';
+import type { ShareOutcome } from '../../platform/share/types';
 import type { AppEnvironment, AppServices } from '../../environment';
 import type { Settings } from '../../settings';
 import { drop } from '../../platform/log/drop';
 import { StateObject } from '../../state/StateObject';
 
 export const COPIED_NOTICE = 'Copied to clipboard';
+export const COPY_REFUSED_NOTICE = 'Could not copy to clipboard';
+
+/** What the share button's answer tells the user, if anything. */
+const SHARE_NOTICES: Record<ShareOutcome, string | null> = {
+  shared: null,
+  copied: COPIED_NOTICE,
+  copyRefused: COPY_REFUSED_NOTICE,
+};
+
+/** The licence of Wikipedia's texts. */
+export const LICENCE_URL = 'https://creativecommons.org/licenses/by-sa/4.0/';
 
 /** Only web addresses are handed on; feed text must not open other apps or local files. */
 const LAUNCHABLE_SCHEMES = new Set(['https', 'http']);
@@ -24,7 +36,7 @@ export class EventDetailsScreenState extends StateObject {
   readonly mainImageUrl: string;
   interstitialAd: InterstitialAd | null = null;
   isAdLoaded = false;
-  /** A short note after the share text went to the clipboard instead of a share sheet. */
+  /** A short note after the share text went to the clipboard instead of a share sheet, or could not. */
   shareNotice: string | null = null;
 
   private readonly services: AppServices;
@@ -65,7 +77,20 @@ export class EventDetailsScreenState extends StateObject {
     if (!(await this.services.urlLauncher.launch(address))) throw new Error(`Could not launch ${address}`);
   }
 
-  /** A card's tap: its address is read only now. */
+  /** A card's web address, to show as its link; null when it has none the launcher would open. */
+  linkOf(page: PageRecord): string | null {
+    try {
+      const parsed = this.services.uri.parse(pageDesktopUrl(page));
+      return LAUNCHABLE_SCHEMES.has(parsed.scheme) ? parsed.href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Opens the licence of the feed's texts. */
+  readonly onLicencePressed = (): void => drop(this.services.log, this.launchUrl(LICENCE_URL));
+
+  /** A card's tap: its address is read (again) only now. */
   readonly onPagePressed = (page: PageRecord): void => {
     drop(
       this.services.log,
@@ -79,9 +104,10 @@ export class EventDetailsScreenState extends StateObject {
     drop(
       this.services.log,
       this.services.share.shareText(text).then((outcome) => {
-        if (outcome === 'copied')
+        const notice = SHARE_NOTICES[outcome];
+        if (notice !== null)
           this.setState(() => {
-            this.shareNotice = COPIED_NOTICE;
+            this.shareNotice = notice;
           });
       }),
     );

@@ -36,6 +36,7 @@ export const EventRow = React.memo(function EventRow({ event, language, testID, 
       title={content.title}
       subtitle={content.year}
       subtitleLines={2}
+      numericSubtitle
       thumbnail={content.thumbnail}
       role="button"
       onPress={() => onPress(event)}

@@ -1,25 +1,30 @@
-import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
-import { StyleSheet, Text, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
 import { BackAction } from '../../a11y/BackAction';
-import { useScreenTop } from '../../a11y/screenFocus';
-import { landmark, languageAttributes } from '../../a11y/webSemantics';
+import { headingLevel, landmark, languageAttributes, listItem, listItemRole, listRole } from '../../a11y/webSemantics';
+import { useReducedMotion } from '../../a11y/useReducedMotion';
+import { LiveRegion } from '../../a11y/LiveRegion';
+import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
+import { useFocusOnShow } from '../../a11y/focusOnShow';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import type { EventRecord } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { formatDay } from '../../datePicker/formatDay';
-import { readableColumn } from '../../theme/readableColumn';
+import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventsScreenState, type EventNavigation } from './EventsScreenState';
 import { EventRow } from './EventRow';
 import { rowAt, rowCount } from './eventListRows';
-import { languageOptions } from '../../language/languageOptions';
+import type { LanguageCode } from '../../language/languageOptions';
+import { LanguagePicker } from './LanguagePicker';
+import { addressBar } from '../linking';
+import { dayTitle } from '../tabTitle';
 import { NotificationPrompt } from './NotificationPrompt';
-import type { RootStackParamList } from '../routes';
+import type { EventsParams, RootStackParamList } from '../routes';
 
 export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
 export const RETRY_TEXT = 'Try again';
@@ -27,10 +32,14 @@ export const RETRY_TEXT = 'Try again';
 /** The home screen: one day's events in the chosen language. */
 export function EventsScreen() {
   const environment = useEnvironment();
-  const state = useStateObject(() => new EventsScreenState(environment));
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Events'>>();
+  const state = useStateObject(() => new EventsScreenState(environment, params ?? null));
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const screenTop = useScreenTop();
   const { services, settings } = environment;
+  useAddressInStep(state, params, navigation);
+  const { selectedDate } = state;
+  useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
 
   return (
     <View style={styles.screen} ref={screenTop}>
@@ -40,6 +49,7 @@ export function EventsScreen() {
         <View style={styles.listArea}>
           <ListArea state={state} navigation={navigation} />
         </View>
+        <ListAreaAnnouncement state={state} />
       </View>
       <NotificationPrompt
         visible={state.notificationDialogOpen}
@@ -50,6 +60,38 @@ export function EventsScreen() {
   );
 }
 
+/**
+ * Keeps the browser's address and the screen in step: a choice becomes a new
+ * address (a history step), a new address (Back, Forward) is shown, and an
+ * event the address names opens once its day's list is in.
+ */
+function useAddressInStep(
+  state: EventsScreenState,
+  params: EventsParams,
+  navigation: NativeStackNavigationProp<RootStackParamList>,
+) {
+  const { latestChoice } = state;
+  useEffect(() => {
+    if (latestChoice) addressBar.showDay(navigation, latestChoice.address, latestChoice.previous);
+  }, [navigation, latestChoice]);
+
+  // The screen was created with the first address; only later ones are news.
+  const seen = useRef(params);
+  useEffect(() => {
+    if (seen.current === params) return;
+    seen.current = params;
+    state.showAddress(params ?? null);
+  }, [state, params]);
+
+  // After every change: the addressed event, once its list is in.
+  useEffect(() => {
+    const taken = state.takeAddressedEvent();
+    if (taken === null) return;
+    if ('open' in taken) addressBar.openAddressedEvent(navigation, taken.open);
+    else addressBar.correctDay(navigation, taken.missing);
+  });
+}
+
 // The screen draws again at every change of its state; what did not change
 // (the bar, the day and its banner, the closed prompt) is not drawn again;
 // the prompt is memoised where it is defined.
@@ -57,29 +99,21 @@ export function EventsScreen() {
 interface EventsHeaderProps {
   state: EventsScreenState;
   /** The chosen language, which the picker shows. */
-  language: string;
+  language: LanguageCode;
   canExitApp: boolean;
 }
 
 const EventsHeader = React.memo(function EventsHeader({ state, language, canExitApp }: EventsHeaderProps) {
+  const { width } = useWindowDimensions();
   return (
-    <Appbar.Header {...landmark('banner')}>
+    // On a wide window the bar's content follows the column below it.
+    <Appbar.Header {...landmark('banner')} style={{ paddingHorizontal: columnInset(width) }}>
       {/* A browser tab is not the app's to close. */}
       {canExitApp && <BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />}
-      <Appbar.Content title="On this day" />
+      {/* The title keeps its width; the drop-down gives way on a narrow window. */}
+      <Appbar.Content title="On this day" style={styles.title} />
       <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
-      <Picker
-        selectedValue={language}
-        onValueChange={(code) => state.onLanguageChanged(String(code))}
-        mode="dropdown"
-        accessibilityLabel="Language"
-        testID="language-picker"
-        style={styles.picker}
-      >
-        {languageOptions.map((option) => (
-          <Picker.Item key={option.code} label={option.name} value={option.code} />
-        ))}
-      </Picker>
+      <LanguagePicker value={language} onChoose={state.onLanguageChanged} />
     </Appbar.Header>
   );
 });
@@ -87,7 +121,7 @@ const EventsHeader = React.memo(function EventsHeader({ state, language, canExit
 const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { date: Date; adUnitId: string }) {
   return (
     <View style={readableColumn}>
-      <Text style={styles.heading} testID="date-heading" accessibilityRole="header">
+      <Text style={styles.heading} testID="date-heading" accessibilityRole="header" {...headingLevel(2)}>
         {formatDay(date)}
       </Text>
       <AdaptiveAdBanner adUnitId={adUnitId} />
@@ -95,37 +129,71 @@ const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { date: Da
   );
 });
 
-function Centred({ children }: { children: React.ReactNode }) {
-  return <View style={styles.centred}>{children}</View>;
+function LoadError({ state, message }: { state: EventsScreenState; message: string }) {
+  // After "Try again" failed again, the focus is back on the button.
+  const focus = useFocusOnShow(state.retrying);
+  return (
+    <Centred>
+      <Text style={styles.message} testID="load-error">
+        {message}
+      </Text>
+      <Button ref={focus} mode="outlined" onPress={state.onRetryPressed} style={styles.retry} testID="retry-button">
+        {RETRY_TEXT}
+      </Button>
+    </Centred>
+  );
+}
+
+function Loading({ takeFocus }: { takeFocus: boolean }) {
+  // Under reduced motion the ring stands still.
+  const still = useReducedMotion();
+  const focus = useFocusOnShow(takeFocus);
+  return (
+    <Centred ref={focus}>
+      <ActivityIndicator accessibilityLabel="Loading" testID="loading" animating={!still} hidesWhenStopped={false} />
+    </Centred>
+  );
+}
+
+function Centred({ children, ref }: { children: React.ReactNode; ref?: (view: View | null) => void }) {
+  return (
+    <View style={styles.centred} ref={ref}>
+      {children}
+    </View>
+  );
+}
+
+/** What the list area is doing, in words. */
+export function listAreaNews(state: EventsScreenState): string {
+  const outcome = state.latestLoad?.outcome;
+  if (outcome?.status === 'pending') return 'Loading';
+  if (outcome?.status === 'failed') return `Error: ${String(outcome.error)}`;
+  if (outcome?.status === 'done' && outcome.value.length > 0)
+    return outcome.value.length === 1 ? '1 event loaded' : `${outcome.value.length} events loaded`;
+  return EMPTY_TEXT;
+}
+
+/** The one polite live region: screen readers hear what the list area comes to, also after "Try again". */
+function ListAreaAnnouncement({ state }: { state: EventsScreenState }) {
+  const text = state.latestLoad ? listAreaNews(state) : '';
+  return <LiveRegion text={text} language={text === EMPTY_TEXT ? 'es' : undefined} />;
 }
 
 /** What the latest load has come to. */
 function ListArea({ state, navigation }: { state: EventsScreenState; navigation: EventNavigation }) {
   const load = state.latestLoad;
-  if (load?.outcome.status === 'pending') {
-    return (
-      <Centred>
-        <ActivityIndicator accessibilityLabel="Loading" testID="loading" />
-      </Centred>
-    );
-  }
-  if (load?.outcome.status === 'failed') {
-    return (
-      <Centred>
-        <Text style={styles.message} testID="load-error">{`Error: ${String(load.outcome.error)}`}</Text>
-        <Button mode="outlined" onPress={state.onRetryPressed} style={styles.retry} testID="retry-button">
-          {RETRY_TEXT}
-        </Button>
-      </Centred>
-    );
-  }
+  if (load?.outcome.status === 'pending') return <Loading takeFocus={state.retrying} />;
+  if (load?.outcome.status === 'failed')
+    return <LoadError state={state} message={`Error: ${String(load.outcome.error)}`} />;
   if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
     // A new load gets a new list, built from its top with new rows.
     return (
       <EventList
         key={load.id}
+        takeFocus={state.retrying}
         events={load.outcome.value}
         language={state.latestRequest?.language ?? state.selectedLanguage}
+        day={formatDay(state.latestRequest?.date ?? state.selectedDate)}
         state={state}
         navigation={navigation}
       />
@@ -142,19 +210,31 @@ function ListArea({ state, navigation }: { state: EventsScreenState; navigation:
 
 interface EventListProps {
   events: EventRecord[];
+  /** After "Try again": the focus moves to the list. */
+  takeFocus: boolean;
   /** The language the events were loaded in. */
-  language: string;
+  language: LanguageCode;
+  /** The day they were loaded for, "yyyy-MM-dd". */
+  day: string;
   state: EventsScreenState;
   navigation: EventNavigation;
 }
 
 // The list draws its cells again whenever it grows or scrolls; rows and
 // banners whose props are unchanged are not drawn again.
-const EventList = React.memo(function EventList({ events, language, state, navigation }: EventListProps) {
+const EventList = React.memo(function EventList({
+  events,
+  takeFocus,
+  language,
+  day,
+  state,
+  navigation,
+}: EventListProps) {
   const { settings } = useEnvironment();
   const open = useCallback(
-    (event: EventRecord) => state.showEventDetails(navigation, { event, language, position: events.indexOf(event) }),
-    [state, navigation, events, language],
+    (event: EventRecord) =>
+      state.showEventDetails(navigation, { event, language, day, position: events.indexOf(event) }),
+    [state, navigation, events, language, day],
   );
   const getItemCount = useCallback(() => rowCount(events.length), [events]);
   const renderItem = useCallback(
@@ -162,14 +242,28 @@ const EventList = React.memo(function EventList({ events, language, state, navig
       const row = rowAt(position);
       if (row.kind === 'banner') return <BannerRow position={position} adUnitId={settings.inlineBannerAdUnitId} />;
       return (
-        <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} language={language} onPress={open} />
+        <View ref={listItemRole} {...listItem(row.index, events.length)}>
+          <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} language={language} onPress={open} />
+        </View>
       );
     },
     [events, language, open, settings.inlineBannerAdUnitId],
   );
+  const scroller = useScreenScroller();
+  const focus = useFocusOnShow(takeFocus);
+  const listRef = useCallback(
+    (list: VirtualizedList<number> | null) => {
+      scroller(list);
+      focus(list);
+      listRole(list);
+    },
+    [scroller, focus],
+  );
 
   return (
     <VirtualizedList<number>
+      ref={listRef}
+      accessibilityLabel="Events"
       testID="events-list"
       contentContainerStyle={readableColumn}
       data={events}
@@ -188,7 +282,8 @@ const positionKey = (position: number) => String(position);
 
 const BannerRow = React.memo(function BannerRow({ position, adUnitId }: { position: number; adUnitId: string }) {
   return (
-    <View testID={`banner-row-${position}`}>
+    // An item of the list too (a list holds items only), but without a place among the events.
+    <View testID={`banner-row-${position}`} ref={listItemRole}>
       <AdaptiveAdBanner adUnitId={adUnitId} />
     </View>
   );
@@ -196,7 +291,7 @@ const BannerRow = React.memo(function BannerRow({ position, adUnitId }: { positi
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picker: { width: 150, marginRight: 8 },
+  title: { flexShrink: 0, flexBasis: 'auto' },
   body: { flex: 1 },
   heading: { fontSize: 30, paddingHorizontal: 16 },
   listArea: { flex: 1 },

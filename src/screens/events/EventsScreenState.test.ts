@@ -440,7 +440,7 @@ describe('navigation and back', () => {
       push: (screen, params) => pushed.push([screen, params.event, params.language, params.position]),
     };
     const event = { text: 'A', pages: [] };
-    state.showEventDetails(navigation, { event, language: 'ar', position: 3 });
+    state.showEventDetails(navigation, { event, language: 'ar', day: '2026-03-15', position: 3 });
     expect(pushed).toEqual([['Detail', event, 'ar', 3]]);
     expect((pushed[0] as [string, unknown])[1]).toBe(event);
   });

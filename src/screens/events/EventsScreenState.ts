@@ -6,11 +6,13 @@ import { PendingResult } from '../../state/PendingResult';
 import { StateObject } from '../../state/StateObject';
 import { drop } from '../../platform/log/drop';
 import type { EventDetailsParams } from '../routes';
+import { addressedDay, dayAddress, type DayAddress } from '../address';
+import { formatDay } from '../../datePicker/formatDay';
+import type { LanguageCode } from '../../language/languageOptions';
 import type { FirstLoad } from '../../feed/FirstLoad';
+import { FIRST_DATE, LAST_DATE } from '../../datePicker/dayRange';
 import { FIRST_START_LANGUAGE, storedLanguage, TOPIC_KEY } from '../../language/storedLanguage';
-
-export const FIRST_DATE = () => new Date(1900, 0, 1);
-export const LAST_DATE = () => new Date(2100, 0, 1);
+import type { PreferenceStore } from '../../platform/preferences/types';
 
 /** How the events screen opens an event: a full page over it. */
 export interface EventNavigation {
@@ -19,9 +21,18 @@ export interface EventNavigation {
 
 /** What a load asks the feed for. */
 export interface LoadRequest {
-  readonly language: string;
+  readonly language: LanguageCode;
   readonly date: Date;
 }
+
+/** A day or language the user chose, with what was shown before it. */
+export interface Choice {
+  readonly address: DayAddress;
+  readonly previous: DayAddress;
+}
+
+/** What the event an address named comes to once its day's list is in. */
+export type AddressedEvent = { open: EventDetailsParams } | { missing: DayAddress };
 
 export class EventsScreenState extends StateObject {
   /** The latest load; the list follows it only. */
@@ -29,7 +40,11 @@ export class EventsScreenState extends StateObject {
   /** What the latest load asked for: the language its list is in, and what "Try again" asks again. */
   latestRequest: LoadRequest | null = null;
   selectedDate: Date;
-  selectedLanguage = 'en';
+  selectedLanguage: LanguageCode = 'en';
+  /** The latest day or language the user chose, for the browser's address. */
+  latestChoice: Choice | null = null;
+  /** Whether the latest load came from "Try again": the focus then follows the list area. */
+  retrying = false;
   /** Whether the "Activate your notifications" dialog stands over the app. */
   notificationDialogOpen = false;
 
@@ -37,13 +52,29 @@ export class EventsScreenState extends StateObject {
   private readonly settings: Settings;
   /** The request start-up may already have sent; the first load takes or ends it. */
   private firstLoad: FirstLoad | null;
+  /** A language an address named: the user's choice, which start-up stores and subscribes. */
+  private addressedLanguage: LanguageCode | null = null;
+  /** The event an address named, by its place in the day's list, until the list is in. */
+  private addressedEvent: number | null = null;
 
-  constructor({ services, settings, firstLoad }: AppEnvironment) {
+  /** `address`: the day, language and event the browser's address names, if any. */
+  constructor({ services, settings, firstLoad }: AppEnvironment, address?: DayAddress | null) {
     super();
     this.services = services;
     this.settings = settings;
     this.firstLoad = firstLoad ?? null;
-    this.selectedDate = services.clock.now();
+    const day = address ? addressedDay(address.day) : null;
+    this.selectedDate = day ?? services.clock.now();
+    if (address && day) {
+      this.selectedLanguage = address.language;
+      this.addressedLanguage = address.language;
+      this.addressedEvent = address.event ?? null;
+    }
+  }
+
+  /** What the screen shows now, as an address. */
+  get shownAddress(): DayAddress {
+    return dayAddress(this.selectedDate, this.selectedLanguage);
   }
 
   protected override onInsert(): void {
@@ -59,10 +90,14 @@ export class EventsScreenState extends StateObject {
   private async checkSubscription(): Promise<void> {
     const store = await this.services.preferences.load();
     const stored = storedLanguage(store);
+    const addressed = this.addressedLanguage;
     this.setState(() => {
-      this.selectedLanguage = stored ?? FIRST_START_LANGUAGE;
+      this.selectedLanguage = addressed ?? stored ?? FIRST_START_LANGUAGE;
     });
-    if (stored === null) {
+    if (addressed !== null) {
+      // The address's language is the user's choice; the one already stored is nothing new.
+      if (addressed !== stored) this.moveSubscription(store);
+    } else if (stored === null) {
       drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
       drop(this.services.log, store.setItem(TOPIC_KEY, this.selectedLanguage));
     }
@@ -71,7 +106,10 @@ export class EventsScreenState extends StateObject {
 
   /** Moves the push subscription from the stored language to the current one. */
   private async updateSubscription(): Promise<void> {
-    const store = await this.services.preferences.load();
+    this.moveSubscription(await this.services.preferences.load());
+  }
+
+  private moveSubscription(store: PreferenceStore): void {
     const previous = storedLanguage(store);
     if (previous !== null) drop(this.services.log, this.services.push.unsubscribeFromTopic(previous));
     drop(this.services.log, store.setItem(TOPIC_KEY, this.selectedLanguage));
@@ -89,6 +127,7 @@ export class EventsScreenState extends StateObject {
   private loadEvents(
     request: LoadRequest = { language: this.selectedLanguage, date: this.selectedDate },
     early?: Promise<EventRecord[]>,
+    retrying = false,
   ): void {
     // A load before the start-up one ends the early request's offer.
     this.firstLoad?.giveUp();
@@ -101,12 +140,13 @@ export class EventsScreenState extends StateObject {
     this.setState(() => {
       this.latestLoad = load;
       this.latestRequest = request;
+      this.retrying = retrying;
     });
   }
 
   /** "Try again" under a failed load: the same language and day once more, as a new latest load. */
   readonly onRetryPressed = (): void => {
-    if (this.latestRequest) this.loadEvents(this.latestRequest);
+    if (this.latestRequest) this.loadEvents(this.latestRequest, undefined, true);
   };
 
   /** The calendar button. */
@@ -117,22 +157,89 @@ export class EventsScreenState extends StateObject {
       lastDate: LAST_DATE(),
     });
     if (chosen === null || chosen.getTime() === this.selectedDate.getTime()) return;
+    const previous = this.shownAddress;
     this.setState(() => {
       this.selectedDate = chosen;
+      this.choose(previous);
     });
     this.loadEvents();
+  }
+
+  /** Inside an update: the shown day or language is now the user's choice. */
+  private choose(previous: DayAddress): void {
+    this.addressedEvent = null;
+    this.latestChoice = { address: this.shownAddress, previous };
   }
 
   readonly onDatePressed = (): void => drop(this.services.log, this.selectDate());
 
   /** The language drop-down; choosing the language shown runs the same steps. */
-  readonly onLanguageChanged = (code: string): void => {
+  readonly onLanguageChanged = (code: LanguageCode): void => {
+    const previous = this.shownAddress;
     this.setState(() => {
       this.selectedLanguage = code;
+      this.choose(previous);
     });
     drop(this.services.log, this.updateSubscription());
     this.loadEvents();
   };
+
+  /**
+   * The browser's address changed (Back, Forward): the day and language it
+   * names are shown, the language taken as the user's choice; null is "/",
+   * today in the stored language. An address that names what is shown changes
+   * nothing but the event it may name.
+   */
+  showAddress(address: DayAddress | null): void {
+    if (address === null) {
+      drop(this.services.log, this.showToday());
+      return;
+    }
+    const day = addressedDay(address.day);
+    if (day === null) return;
+    this.addressedEvent = address.event ?? null;
+    if (formatDay(this.selectedDate) === address.day && this.selectedLanguage === address.language) {
+      this.setState();
+      return;
+    }
+    this.showDay(day, address.language);
+  }
+
+  private async showToday(): Promise<void> {
+    const stored = storedLanguage(await this.services.preferences.load());
+    this.addressedEvent = null;
+    this.showDay(this.services.clock.now(), stored ?? this.selectedLanguage);
+  }
+
+  private showDay(day: Date, language: LanguageCode): void {
+    const languageChanged = language !== this.selectedLanguage;
+    this.setState(() => {
+      this.selectedDate = day;
+      this.selectedLanguage = language;
+      this.addressedLanguage = language;
+    });
+    // Before the start-up load, start-up settles the language and loads.
+    if (this.latestRequest === null) return;
+    if (languageChanged) drop(this.services.log, this.updateSubscription());
+    this.loadEvents();
+  }
+
+  /**
+   * The event an address named, once its day's list is in: opened when the
+   * list has a record at that place, else dropped. Taken once; a failed load
+   * keeps it for "Try again".
+   */
+  takeAddressedEvent(): AddressedEvent | null {
+    const place = this.addressedEvent;
+    const load = this.latestLoad;
+    const request = this.latestRequest;
+    if (place === null || !load || !request || load.outcome.status !== 'done') return null;
+    this.addressedEvent = null;
+    const day = formatDay(request.date);
+    const event = load.outcome.value[place];
+    if (event === undefined) return { missing: { day, language: request.language } };
+    return { open: { event, language: request.language, day, position: place } };
+  }
 
   /** The record goes itself, not a copy; its place in the list is for the browser's address only. */
   showEventDetails(navigation: EventNavigation, params: EventDetailsParams): void {

@@ -13,8 +13,9 @@ export interface NotificationPromptProps {
 }
 
 /**
- * Asks the user to turn notifications on; a tap outside (or the back button)
- * does not close it. In the browser Escape closes it as "Cerrar" does.
+ * Asks the user to turn notifications on; a tap outside does not close it.
+ * Back (the system's, or the browser's) and Escape close it as "Cerrar" does,
+ * as Back closes any dialog standing on the stack.
  */
 // Drawn again only when its props change, not with every change of the screen.
 export const NotificationPrompt = React.memo(function NotificationPrompt({
@@ -23,14 +24,16 @@ export const NotificationPrompt = React.memo(function NotificationPrompt({
   onAccept,
 }: NotificationPromptProps) {
   const titleId = useId();
-  const frame = useModalFocus({ open: visible, labelledBy: titleId, onEscape: onClose });
+  const messageId = useId();
+  const frame = useModalFocus({ open: visible, labelledBy: titleId, describedBy: messageId, onEscape: onClose });
   const { width } = useWindowDimensions();
   return (
     <Portal>
       <Dialog
         visible={visible}
         dismissable={false}
-        dismissableBackButton={false}
+        dismissableBackButton
+        onDismiss={onClose}
         style={[styles.dialog, { width: dialogWidth(width) }]}
         testID="notification-prompt"
       >
@@ -41,7 +44,9 @@ export const NotificationPrompt = React.memo(function NotificationPrompt({
             Activate your notifications
           </Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">Turn on notifications to stay up to date on daily historical events</Text>
+            <Text variant="bodyMedium" nativeID={messageId}>
+              Turn on notifications to stay up to date on daily historical events
+            </Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={onClose} {...languageAttributes('es')}>

@@ -5,9 +5,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { inlineEdges, startAligned } from '../../a11y/directionStyles';
+import { inlineEdges, numberAligned, startAligned } from '../../a11y/directionStyles';
 import { textDirection } from '../../a11y/textDirection';
 import { languageAttributes, pressOnEnter } from '../../a11y/webSemantics';
+import { linkProps } from '../../a11y/webLink';
 import { Picture } from './Picture';
 
 export interface FeedListItemProps {
@@ -17,9 +18,13 @@ export interface FeedListItemProps {
   subtitle: string;
   /** Lines the subtitle may take; 0 for all it needs. */
   subtitleLines: number;
+  /** The subtitle is a number (a year), which keeps its sign first in right-to-left text. */
+  numericSubtitle?: boolean;
   thumbnail: string | null;
-  /** A row opens a screen (a button); a card opens an address (a link). */
+  /** A row opens a screen (a button); a card opens an address (a link, when it has a web address). */
   role: 'button' | 'link';
+  /** A link's web address; without one a card is no link. */
+  href?: string | null;
   onPress(): void;
   testID: string;
 }
@@ -29,11 +34,14 @@ export function FeedListItem({
   title,
   subtitle,
   subtitleLines,
+  numericSubtitle = false,
   thumbnail,
   role,
+  href = null,
   onPress,
   testID,
 }: FeedListItemProps) {
+  const isLink = role === 'link' && href !== null;
   const direction = textDirection(language);
   const text = languageAttributes(language);
   return (
@@ -60,7 +68,7 @@ export function FeedListItem({
                 testID={`${testID}-subtitle`}
                 selectable={selectable}
                 numberOfLines={subtitleLines}
-                style={[{ color, fontSize }, startAligned(direction)]}
+                style={[{ color, fontSize }, numericSubtitle ? numberAligned(direction) : startAligned(direction)]}
               >
                 {subtitle}
               </Text>
@@ -80,9 +88,8 @@ export function FeedListItem({
             )
           : undefined
       }
-      onPress={onPress}
-      accessibilityRole={role}
-      {...(role === 'link' ? pressOnEnter(onPress) : {})}
+      accessibilityRole={isLink ? 'link' : 'button'}
+      {...(isLink ? { ...linkProps(href, onPress), ...pressOnEnter(onPress) } : { onPress })}
     />
   );
 }

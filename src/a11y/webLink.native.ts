@@ -1,0 +1,6 @@
+// Android has no links: a press opens the address through the URL launcher.
+import type * as Web from './webLink.web';
+
+export type { LinkProps } from './webLink.web';
+
+export const linkProps: typeof Web.linkProps = (_href, open) => ({ onPress: open });

@@ -1,0 +1,5 @@
+/** The address the app was opened at. */
+export interface OpeningAddress {
+  /** The path of the browser's address ("/2024-05-07/es"); null where the app has no address. */
+  path(): string | null;
+}
