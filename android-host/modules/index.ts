@@ -1,5 +1,6 @@
 // The Android app's native side: one fake per native module it reaches.
 import type { ModuleFactory } from '../runtime/types';
+import { accessibilityInfo } from './AccessibilityInfo';
 import { appearance } from './Appearance';
 import { appState } from './AppState';
 import { asyncStorage } from './AsyncStorage';
@@ -45,6 +46,7 @@ import { timePicker } from './TimePicker';
 export const MODULES: readonly ModuleFactory[] = [
   // React Native
   platformConstants,
+  accessibilityInfo,
   deviceInfo,
   i18nManager,
   appState,
