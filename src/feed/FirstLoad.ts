@@ -34,10 +34,11 @@ export class FirstLoad {
 
   static start(services: FirstLoadServices, feedDomain: string): FirstLoad {
     const firstLoad = new FirstLoad(services, feedDomain);
-    // A store that cannot be read is the screen's to report, when it reads it.
+    // A store that cannot be read is the screen's to report, when it reads it;
+    // the screen then loads the first start's language, so that is asked for.
     services.preferences.load().then(
       (store) => firstLoad.send(storedLanguage(store) ?? FIRST_START_LANGUAGE),
-      () => {},
+      () => firstLoad.send(FIRST_START_LANGUAGE),
     );
     return firstLoad;
   }

@@ -7,6 +7,7 @@ import { StateObject } from '../../state/StateObject';
 import { drop } from '../../platform/log/drop';
 import type { EventDetailsParams } from '../routes';
 import type { FirstLoad } from '../../feed/FirstLoad';
+import type { PreferenceStore } from '../../platform/preferences/types';
 import { FIRST_START_LANGUAGE, storedLanguage, TOPIC_KEY } from '../../language/storedLanguage';
 
 export const FIRST_DATE = () => new Date(1900, 0, 1);
@@ -55,9 +56,18 @@ export class EventsScreenState extends StateObject {
     return fetchEvents(this.services, this.settings.feedDomain, language, date);
   }
 
-  /** Settles the language from the store; subscribes "en" on the first start; loads. */
+  /** Settles the language from the store; subscribes "en" on the first start; loads, also when the store fails. */
   private async checkSubscription(): Promise<void> {
-    const store = await this.services.preferences.load();
+    let store: PreferenceStore;
+    try {
+      store = await this.services.preferences.load();
+    } catch (error) {
+      // A store that cannot be read is no reason to show no events: the
+      // language stays as it is, nothing is subscribed or stored, and the day
+      // loads unless a choice has loaded it already. The failure is reported.
+      if (this.latestLoad === null) this.loadAtStartUp();
+      throw error;
+    }
     const stored = storedLanguage(store);
     this.setState(() => {
       this.selectedLanguage = stored ?? FIRST_START_LANGUAGE;
