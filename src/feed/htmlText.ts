@@ -1,6 +1,7 @@
 // Text content of an HTML document, parsed by parse5, which follows the WHATWG
 // parsing algorithm that the text rule relies on. The browser build uses the
 // browser's own parser instead (htmlText.web.ts).
+import type { TextRuns } from './markupRuns';
 
 /** A parsed document as parse5 builds it, reduced to what is read here. */
 interface HtmlNode {
@@ -53,4 +54,41 @@ export function bodyText(html: string): string {
 export function rootText(html: string): string {
   const root = firstChild(parseDocument(html), 'html');
   return root ? textContent(root) : '';
+}
+
+/** Decodes the character references of text as the tokenizer does outside attributes. */
+function decodeReferences(text: string): string {
+  if (!text.includes('&')) return text;
+  // Required at the first run that needs it, like the parser: the same
+  // decoder and tables that parse5's tokenizer reads references with.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { decodeHTML, DecodingMode } = require('entities/decode') as typeof import('entities/decode');
+  return decodeHTML(text, DecodingMode.Legacy);
+}
+
+/**
+ * Runs that decode to whitespace alone: spaces and the references to them. A
+ * shortcut only; a run that decodes to whitespace in another way is decoded.
+ */
+const BLANK_RUN =
+  /^(?:[\t\n\f ]|&#0*(?:9|10|12|13|32)(?![0-9]);?|&#[xX]0*(?:9|[aAcCdD]|20)(?![0-9a-fA-F]);?|&Tab;|&NewLine;)*$/;
+
+/**
+ * The text of a document that holds nothing but its runs, each decoded on
+ * its own: whitespace before the body starts is dropped (a NUL starts it),
+ * and the body drops every NUL. Once the body has started, the runs are
+ * decoded in one go, a NUL between two so that no reference reads on.
+ */
+export function runsText({ beforeBody, inBody }: TextRuns): string {
+  let leading = '';
+  let next = 0;
+  while (leading === '' && next < beforeBody.length) {
+    const run = beforeBody[next]!;
+    next += 1;
+    if (!BLANK_RUN.test(run)) leading = decodeReferences(run).replace(/^[\t\n\f\r ]+/, '');
+  }
+  const rest = next === 0 ? beforeBody : beforeBody.slice(next);
+  const later = inBody === null ? rest : rest.concat(inBody);
+  const text = leading + decodeReferences(later.join('\0'));
+  return text.includes('\0') ? text.replace(/\0/g, '') : text;
 }

@@ -1,6 +1,7 @@
 // Text content of an HTML document, parsed by the browser's own HTML parser:
 // the same WHATWG algorithm that parse5 follows on Android, already loaded.
 // A document made by DOMParser runs no script and fetches nothing.
+import type { TextRuns } from './markupRuns';
 
 function rootOf(html: string): HTMLElement {
   return new DOMParser().parseFromString(html, 'text/html').documentElement;
@@ -18,4 +19,26 @@ export function bodyText(html: string): string {
 /** The text of the whole document's root element, head included. */
 export function rootText(html: string): string {
   return rootOf(html).textContent ?? '';
+}
+
+/** Runs joined so that the parser reads each on its own, as between tags. */
+function joinRuns(runs: readonly string[]): string {
+  let html = '';
+  let referenceOpen = false;
+  for (const run of runs) {
+    // A comment keeps a reference at a run's end from reading on into the next.
+    if (referenceOpen) html += '<!---->';
+    html += run.includes('<') ? run.replace(/</g, '&lt;') : run;
+    referenceOpen = /&[#0-9A-Za-z]*$/.test(run);
+  }
+  return html;
+}
+
+/**
+ * The text of a document that holds nothing but its runs, read by the
+ * browser's parser from a document of the runs alone: text and at most a
+ * comment between two runs, which it reads in time that grows with the length.
+ */
+export function runsText({ beforeBody, inBody }: TextRuns): string {
+  return bodyText(joinRuns(beforeBody) + (inBody === null ? '' : `<body>${joinRuns(inBody)}`));
 }

@@ -1,6 +1,7 @@
 import * as parse5 from 'parse5';
 
 import { fixtureEvents } from '../../test/fixtures';
+import { FREEZING, shortForm, WORST_2MB } from '../../test/hostileMarkup';
 import { DEEPLY_NESTED, MARKUP_CASES } from '../../test/markupCases';
 import { SeededRandom } from '../../test/seededRandom';
 import { parseHtmlString as parse, reduceMarkup } from './parseHtmlString';
@@ -12,6 +13,10 @@ describe('parseHtmlString', () => {
 
   test.each(DEEPLY_NESTED)('%s keeps its text', (_name, input, expected) => {
     expect(parse(input)).toBe(expected);
+  });
+
+  test.each([...FREEZING, ...WORST_2MB])('%s keeps its text', (_name, input, expected) => {
+    expect(shortForm(parse(input))).toBe(shortForm(expected));
   });
 });
 
