@@ -1,11 +1,15 @@
 import { SeededRandom } from '../../test/seededRandom';
 import { bodyText, rootText, runsText } from './htmlText';
-import { textRuns } from './markupRuns';
+import { plainRunsText, textRuns } from './markupRuns';
 
 // The runs' text must be what the parser's tree holds, for every inline text.
 const inlineText = (text: string) => {
   const runs = textRuns(text, true);
-  return runs && runsText(runs);
+  if (runs === null) return null;
+  const read = runsText(runs);
+  // Without a reference, the runs need no decoder.
+  if (!text.includes('&')) expect([text, plainRunsText(runs)]).toEqual([text, read]);
+  return read;
 };
 
 /** Pieces of inline markup: tags that format, nest, misnest and imply others, and what the tokenizer reads oddly. */

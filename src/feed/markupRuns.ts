@@ -82,61 +82,51 @@ const enum TagState {
   SelfClosing,
 }
 
-/** Where the tag whose name starts at `from` ends (just past its ">"), or -1 when the text ends first. */
-function tagEnd(text: string, from: number): { nameEnd: number; end: number } {
-  let i = from;
-  let nameEnd = -1;
-  for (; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    if (c === GREATER) return { nameEnd: i, end: i + 1 };
-    if (isSpace(c) || c === SLASH) break;
-  }
-  nameEnd = i;
+/** Where a tag whose attributes start at `from` (just past its name) ends: past its ">", or -1 when the text ends first. */
+function attributesEnd(text: string, from: number): number {
   let state = TagState.BeforeAttributeName;
-  for (; i < text.length; i += 1) {
+  for (let i = from; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
+    if (c === GREATER) {
+      // Only a quoted value holds a ">"; the quoted states skip to their quote.
+      return i + 1;
+    }
     switch (state) {
       case TagState.BeforeAttributeName:
       case TagState.SelfClosing:
-        if (c === GREATER) return { nameEnd, end: i + 1 };
         if (c === SLASH) state = TagState.SelfClosing;
         else if (isSpace(c)) state = TagState.BeforeAttributeName;
         else state = TagState.AttributeName;
         break;
       case TagState.AttributeName:
-        if (c === GREATER) return { nameEnd, end: i + 1 };
         if (c === SLASH) state = TagState.SelfClosing;
         else if (isSpace(c)) state = TagState.AfterAttributeName;
         else if (c === EQUALS) state = TagState.BeforeAttributeValue;
         break;
       case TagState.AfterAttributeName:
-        if (c === GREATER) return { nameEnd, end: i + 1 };
         if (c === SLASH) state = TagState.SelfClosing;
         else if (c === EQUALS) state = TagState.BeforeAttributeValue;
         else if (!isSpace(c)) state = TagState.AttributeName;
         break;
       case TagState.BeforeAttributeValue:
-        if (c === GREATER) return { nameEnd, end: i + 1 };
         if (c === QUOTE || c === APOSTROPHE) {
           const close = text.indexOf(c === QUOTE ? '"' : "'", i + 1);
-          if (close === -1) return { nameEnd, end: -1 };
+          if (close === -1) return -1;
           i = close;
           state = TagState.AfterQuotedValue;
         } else if (!isSpace(c)) state = TagState.UnquotedValue;
         break;
       case TagState.UnquotedValue:
-        if (c === GREATER) return { nameEnd, end: i + 1 };
         if (isSpace(c)) state = TagState.BeforeAttributeName;
         break;
       case TagState.AfterQuotedValue:
-        if (c === GREATER) return { nameEnd, end: i + 1 };
         if (c === SLASH) state = TagState.SelfClosing;
         else if (isSpace(c)) state = TagState.BeforeAttributeName;
         else state = TagState.AttributeName;
         break;
     }
   }
-  return { nameEnd, end: -1 };
+  return -1;
 }
 
 /** Just past the first `close` at or after `from`, or the text's end. */
@@ -155,38 +145,23 @@ function commentEnd(text: string, from: number): number {
   return dashes === -1 ? text.length : dashes + 3;
 }
 
-/** One piece of markup at a "<": where it ends, and the tag it is, if it is one. */
-interface Markup {
-  end: number;
-  tag: { name: string; start: boolean } | null;
-}
-
-/** The markup starting at the "<" at `at`, or null when that "<" is text. */
-function markupAt(text: string, at: number): Markup | null {
+/** The markup at a "<" that is not a tag: where it ends, or -1 when that "<" is text. */
+function otherMarkupEnd(text: string, at: number): number {
   const next = text.charCodeAt(at + 1);
-  if (isAsciiAlpha(next) || (next === SLASH && isAsciiAlpha(text.charCodeAt(at + 2)))) {
-    const start = next !== SLASH;
-    const from = start ? at + 1 : at + 2;
-    const { nameEnd, end } = tagEnd(text, from);
-    // A tag the text ends inside is dropped, with all after it.
-    if (end === -1) return { end: text.length, tag: null };
-    const name = text.slice(from, nameEnd).replace(/[A-Z]+/g, (upper) => upper.toLowerCase());
-    return { end, tag: { name, start } };
-  }
   if (next === SLASH) {
-    if (text.charCodeAt(at + 2) === GREATER) return { end: at + 3, tag: null };
+    if (text.charCodeAt(at + 2) === GREATER) return at + 3;
     // "</" at the very end is text.
-    return at + 2 >= text.length ? null : { end: pastNext(text, '>', at + 2), tag: null };
+    return at + 2 >= text.length ? -1 : pastNext(text, '>', at + 2);
   }
-  if (text.startsWith('!--', at + 1)) return { end: commentEnd(text, at + 4), tag: null };
+  if (text.startsWith('!--', at + 1)) return commentEnd(text, at + 4);
   // A doctype, CDATA outside foreign content, or any other "<!" or "<?" is
   // a comment up to the next ">".
-  if (next === 0x21 /* ! */ || next === 0x3f /* ? */) return { end: pastNext(text, '>', at + 2), tag: null };
-  return null;
+  if (next === 0x21 /* ! */ || next === 0x3f /* ? */) return pastNext(text, '>', at + 2);
+  return -1;
 }
 
 /** Whether a tag, met before the body, starts it: any start tag but html's; the end tags the parser reads as body content. */
-const startsBody = ({ name, start }: { name: string; start: boolean }) =>
+const startsBody = (name: string, start: boolean) =>
   start ? name !== 'html' : name === 'br' || name === 'body' || name === 'html';
 
 /**
@@ -199,23 +174,56 @@ export function textRuns(source: string, inlineOnly: boolean): TextRuns | null {
   const beforeBody: string[] = [];
   let inBody: string[] | null = null;
   let runStart = 0;
-  let searchFrom = 0;
-  for (;;) {
-    const at = text.indexOf('<', searchFrom);
-    if (at === -1) break;
-    const markup = markupAt(text, at);
-    if (markup === null) {
-      searchFrom = at + 1;
-      continue;
+  let at = text.indexOf('<');
+  while (at !== -1) {
+    let end: number;
+    const next = text.charCodeAt(at + 1);
+    const start = isAsciiAlpha(next);
+    if (start || (next === SLASH && isAsciiAlpha(text.charCodeAt(at + 2)))) {
+      // A tag: its name runs to a space, "/" or ">".
+      const nameStart = start ? at + 1 : at + 2;
+      let nameEnd = nameStart + 1;
+      let upper = text.charCodeAt(nameStart) <= 90;
+      for (; nameEnd < text.length; nameEnd += 1) {
+        const c = text.charCodeAt(nameEnd);
+        if (c === GREATER || c === SLASH || isSpace(c)) break;
+        if (c >= 65 && c <= 90) upper = true;
+      }
+      end = text.charCodeAt(nameEnd) === GREATER ? nameEnd + 1 : attributesEnd(text, nameEnd);
+      // A tag the text ends inside is dropped, with all after it.
+      if (end === -1) end = text.length;
+      else if (inlineOnly || inBody === null) {
+        let name = text.slice(nameStart, nameEnd);
+        if (upper) name = name.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+        if (inlineOnly && NOT_INLINE.has(name)) return null;
+        if (inBody === null && startsBody(name, start)) {
+          if (at > runStart) beforeBody.push(text.slice(runStart, at));
+          runStart = at;
+          inBody = [];
+        }
+      }
+    } else {
+      end = otherMarkupEnd(text, at);
+      if (end === -1) {
+        at = text.indexOf('<', at + 1);
+        continue;
+      }
     }
     if (at > runStart) (inBody ?? beforeBody).push(text.slice(runStart, at));
-    const { tag } = markup;
-    if (tag !== null) {
-      if (inlineOnly && NOT_INLINE.has(tag.name)) return null;
-      if (inBody === null && startsBody(tag)) inBody = [];
-    }
-    runStart = searchFrom = markup.end;
+    runStart = end;
+    at = text.indexOf('<', end);
   }
   if (runStart < text.length) (inBody ?? beforeBody).push(text.slice(runStart));
   return { beforeBody, inBody };
+}
+
+/**
+ * The text of runs that hold no reference, as the parser reads them: the
+ * whitespace before the body starts is dropped (a NUL starts it), and every
+ * NUL is dropped.
+ */
+export function plainRunsText({ beforeBody, inBody }: TextRuns): string {
+  const leading = beforeBody.join('').replace(/^[\t\n\f ]+/, '');
+  const text = inBody === null ? leading : leading + inBody.join('');
+  return text.includes('\0') ? text.replace(/\0/g, '') : text;
 }

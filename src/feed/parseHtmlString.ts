@@ -1,5 +1,5 @@
 import { bodyText, rootText, runsText } from './htmlText';
-import { textRuns } from './markupRuns';
+import { plainRunsText, textRuns } from './markupRuns';
 
 /** A text of at most this many "<" and characters goes to the parser as it is. */
 const PARSER_TAGS = 100;
@@ -28,7 +28,8 @@ function fitsParser(text: string): boolean {
  * display text may differ from the parser's.
  */
 export function boundedText(text: string): string {
-  return runsText(textRuns(text, true) ?? textRuns(text, false)!);
+  const runs = textRuns(text, true) ?? textRuns(text, false)!;
+  return text.includes('&') ? runsText(runs) : plainRunsText(runs);
 }
 
 /** The text of the document's body: empty when it has none. */
