@@ -108,7 +108,6 @@ async function measure(setUp, runsOfCase) {
   await page.addScriptTag({ content: hostile });
   const work = page.evaluate(
     ([source, count]) => {
-      // eslint-disable-next-line no-new-func
       const texts = new Function('hostile', `return (${source})(hostile)`)(window.__hostile);
       const reduce = () => texts.forEach((text) => window.__rule.parseHtmlString(text));
       const first = performance.now();
