@@ -45,6 +45,7 @@ export const WORST_2MB: readonly HostileCase[] = [
   ['distinct bold elements left open, 2 MB', openFormatting(150_000), 'x'.repeat(150_000)],
   ['escaped divs nested, 2 MB', `${fill('&lt;div&gt;', 2 * MB - 4)}deep`, 'deep'],
   ['references between tags, 2 MB', fill('<i>&amp;</i>', 2 * MB), '&'.repeat(Math.floor((2 * MB) / 12))],
+  ['references the whole decoder reads, 2 MB', fill('&notin;', 2 * MB), '\u2209'.repeat(Math.floor((2 * MB) / 7))],
   ['one 2 MB text with one reference', `${fill('word ', 2 * MB - 5)}&amp;`, `${fill('word ', 2 * MB - 5)}&`],
 ];
 

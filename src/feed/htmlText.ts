@@ -56,14 +56,73 @@ export function rootText(html: string): string {
   return root ? textContent(root) : '';
 }
 
-/** Decodes the character references of text as the tokenizer does outside attributes. */
-function decodeReferences(text: string): string {
-  if (!text.includes('&')) return text;
+/** The whole decoder, for the references the common ones below leave. */
+function decodeAll(text: string): string {
   // Required at the first run that needs it, like the parser: the same
   // decoder and tables that parse5's tokenizer reads references with.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { decodeHTML, DecodingMode } = require('entities/decode') as typeof import('entities/decode');
   return decodeHTML(text, DecodingMode.Legacy);
+}
+
+/** A common named reference whose name ends at its ";", which no longer name can extend: the character, or null. */
+function commonNamed(text: string, at: number): string | null {
+  switch (text.charCodeAt(at + 1)) {
+    case 0x61 /* a */:
+      if (text.startsWith('amp;', at + 1)) return '&';
+      return text.startsWith('apos;', at + 1) ? "'" : null;
+    case 0x6c /* l */:
+      return text.startsWith('lt;', at + 1) ? '<' : null;
+    case 0x67 /* g */:
+      return text.startsWith('gt;', at + 1) ? '>' : null;
+    case 0x71 /* q */:
+      return text.startsWith('quot;', at + 1) ? '"' : null;
+    case 0x6e /* n */:
+      return text.startsWith('nbsp;', at + 1) ? '\u00a0' : null;
+    default:
+      return null;
+  }
+}
+
+/** A numeric reference that ends in ";" and stands for its own code point: where it ends, and the character. */
+function plainNumeric(text: string, at: number): [end: number, value: string] | null {
+  const hex = (text.charCodeAt(at + 2) | 0x20) === 0x78; /* x */
+  const digits = hex ? /^[0-9A-Fa-f]{1,6};/ : /^[0-9]{1,7};/;
+  const found = digits.exec(text.slice(at + (hex ? 3 : 2), at + 11));
+  if (found === null) return null;
+  const code = parseInt(found[0], hex ? 16 : 10);
+  // NUL, the C1 controls (read as windows-1252), surrogates and beyond Unicode are replaced.
+  const own = (code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff));
+  return own ? [at + (hex ? 3 : 2) + found[0].length, String.fromCodePoint(code)] : null;
+}
+
+/**
+ * Decodes the character references of text as the tokenizer does outside
+ * attributes. The common ones are read here, at a fraction of the whole
+ * decoder's cost; from the first other one on, the whole decoder reads on.
+ */
+function decodeReferences(text: string): string {
+  let at = text.indexOf('&');
+  if (at === -1) return text;
+  let decoded = '';
+  let done = 0;
+  while (at !== -1) {
+    let value: string | null;
+    let end: number;
+    if (text.charCodeAt(at + 1) === 0x23 /* # */) {
+      const numeric = plainNumeric(text, at);
+      value = numeric && numeric[1];
+      end = numeric ? numeric[0] : 0;
+    } else {
+      value = commonNamed(text, at);
+      end = value === null ? 0 : text.indexOf(';', at) + 1;
+    }
+    if (value === null) return decoded + text.slice(done, at) + decodeAll(text.slice(at));
+    decoded += text.slice(done, at) + value;
+    done = end;
+    at = text.indexOf('&', done);
+  }
+  return decoded + text.slice(done);
 }
 
 /**
