@@ -27,6 +27,13 @@ export const openFormatting = (count: number): string => {
   return text;
 };
 
+/** References to no character, each name another: they read as they stand. */
+const unknownNames = (bytes: number): string => {
+  let text = '';
+  for (let i = 0; text.length < bytes - 12; i += 1) text += `&q${i};`;
+  return text;
+};
+
 /** The three texts that froze the browser build. */
 export const FREEZING: readonly HostileCase[] = [
   ['markup nested 100,000 deep (1.3 MB)', nested(100_000), 'deep'],
@@ -46,6 +53,7 @@ export const WORST_2MB: readonly HostileCase[] = [
   ['escaped divs nested, 2 MB', `${fill('&lt;div&gt;', 2 * MB - 4)}deep`, 'deep'],
   ['references between tags, 2 MB', fill('<i>&amp;</i>', 2 * MB), '&'.repeat(Math.floor((2 * MB) / 12))],
   ['references the whole decoder reads, 2 MB', fill('&notin;', 2 * MB), '\u2209'.repeat(Math.floor((2 * MB) / 7))],
+  ['distinct names that are no reference, 2 MB', unknownNames(2 * MB), unknownNames(2 * MB)],
   ['one 2 MB text with one reference', `${fill('word ', 2 * MB - 5)}&amp;`, `${fill('word ', 2 * MB - 5)}&`],
 ];
 

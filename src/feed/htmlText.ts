@@ -65,23 +65,51 @@ function decodeAll(text: string): string {
   return decodeHTML(text, DecodingMode.Legacy);
 }
 
-/** A common named reference whose name ends at its ";", which no longer name can extend: the character, or null. */
-function commonNamed(text: string, at: number): string | null {
+/**
+ * Named references ending in ";", as the whole decoder reads each: a name
+ * ends at its ";", so such a reference reads the same wherever it stands.
+ * Kept across texts, up to a limit, so that a text full of references asks
+ * the whole decoder once per name rather than once per reference.
+ */
+const namedRead = new Map<string, string>();
+const NAMED_READ_LIMIT = 4096;
+/** The longest name, "CounterClockwiseContourIntegral;", and its "&". */
+const LONGEST_NAMED = 33;
+
+const isAsciiAlphanumeric = (c: number) => (c >= 48 && c <= 57) || ((c | 0x20) >= 97 && (c | 0x20) <= 122);
+
+/** The commonest named references, read without a lookup. */
+function commonNamed(text: string, at: number): [end: number, value: string] | null {
   switch (text.charCodeAt(at + 1)) {
     case 0x61 /* a */:
-      if (text.startsWith('amp;', at + 1)) return '&';
-      return text.startsWith('apos;', at + 1) ? "'" : null;
+      return text.startsWith('amp;', at + 1) ? [at + 5, '&'] : null;
     case 0x6c /* l */:
-      return text.startsWith('lt;', at + 1) ? '<' : null;
+      return text.startsWith('lt;', at + 1) ? [at + 4, '<'] : null;
     case 0x67 /* g */:
-      return text.startsWith('gt;', at + 1) ? '>' : null;
+      return text.startsWith('gt;', at + 1) ? [at + 4, '>'] : null;
     case 0x71 /* q */:
-      return text.startsWith('quot;', at + 1) ? '"' : null;
-    case 0x6e /* n */:
-      return text.startsWith('nbsp;', at + 1) ? '\u00a0' : null;
+      return text.startsWith('quot;', at + 1) ? [at + 6, '"'] : null;
     default:
       return null;
   }
+}
+
+/** A named reference of letters and digits ending in ";": where it ends, and what it reads as. */
+function semicolonNamed(text: string, at: number): [end: number, value: string] | null {
+  const common = commonNamed(text, at);
+  if (common !== null) return common;
+  const limit = Math.min(text.length, at + LONGEST_NAMED);
+  let semicolon = at + 1;
+  while (semicolon < limit && isAsciiAlphanumeric(text.charCodeAt(semicolon))) semicolon += 1;
+  if (semicolon === at + 1 || text.charCodeAt(semicolon) !== 0x3b /* ; */) return null;
+  const reference = text.slice(at, semicolon + 1);
+  let value = namedRead.get(reference);
+  if (value === undefined) {
+    if (namedRead.size >= NAMED_READ_LIMIT) return null;
+    value = decodeAll(reference);
+    namedRead.set(reference, value);
+  }
+  return [semicolon + 1, value];
 }
 
 /** A numeric reference that ends in ";" and stands for its own code point: where it ends, and the character. */
@@ -98,8 +126,9 @@ function plainNumeric(text: string, at: number): [end: number, value: string] | 
 
 /**
  * Decodes the character references of text as the tokenizer does outside
- * attributes. The common ones are read here, at a fraction of the whole
- * decoder's cost; from the first other one on, the whole decoder reads on.
+ * attributes. Numeric references and named ones ending in ";" are read
+ * here, at a fraction of the whole decoder's cost; from the first other one
+ * on (a name without its ";", say), the whole decoder reads on.
  */
 function decodeReferences(text: string): string {
   let at = text.indexOf('&');
@@ -107,19 +136,10 @@ function decodeReferences(text: string): string {
   let decoded = '';
   let done = 0;
   while (at !== -1) {
-    let value: string | null;
-    let end: number;
-    if (text.charCodeAt(at + 1) === 0x23 /* # */) {
-      const numeric = plainNumeric(text, at);
-      value = numeric && numeric[1];
-      end = numeric ? numeric[0] : 0;
-    } else {
-      value = commonNamed(text, at);
-      end = value === null ? 0 : text.indexOf(';', at) + 1;
-    }
-    if (value === null) return decoded + text.slice(done, at) + decodeAll(text.slice(at));
-    decoded += text.slice(done, at) + value;
-    done = end;
+    const found = text.charCodeAt(at + 1) === 0x23 /* # */ ? plainNumeric(text, at) : semicolonNamed(text, at);
+    if (found === null) return decoded + text.slice(done, at) + decodeAll(text.slice(at));
+    decoded += text.slice(done, at) + found[1];
+    done = found[0];
     at = text.indexOf('&', done);
   }
   return decoded + text.slice(done);
