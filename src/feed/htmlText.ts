@@ -78,26 +78,11 @@ const LONGEST_NAMED = 33;
 
 const isAsciiAlphanumeric = (c: number) => (c >= 48 && c <= 57) || ((c | 0x20) >= 97 && (c | 0x20) <= 122);
 
-/** The commonest named references, read without a lookup. */
-function commonNamed(text: string, at: number): [end: number, value: string] | null {
-  switch (text.charCodeAt(at + 1)) {
-    case 0x61 /* a */:
-      return text.startsWith('amp;', at + 1) ? [at + 5, '&'] : null;
-    case 0x6c /* l */:
-      return text.startsWith('lt;', at + 1) ? [at + 4, '<'] : null;
-    case 0x67 /* g */:
-      return text.startsWith('gt;', at + 1) ? [at + 4, '>'] : null;
-    case 0x71 /* q */:
-      return text.startsWith('quot;', at + 1) ? [at + 6, '"'] : null;
-    default:
-      return null;
-  }
-}
+/** Where the reference last read by `readReference` ends. */
+let referenceEnd = 0;
 
-/** A named reference of letters and digits ending in ";": where it ends, and what it reads as. */
-function semicolonNamed(text: string, at: number): [end: number, value: string] | null {
-  const common = commonNamed(text, at);
-  if (common !== null) return common;
+/** A named reference of letters and digits ending in ";", or null. */
+function semicolonNamed(text: string, at: number): string | null {
   const limit = Math.min(text.length, at + LONGEST_NAMED);
   let semicolon = at + 1;
   while (semicolon < limit && isAsciiAlphanumeric(text.charCodeAt(semicolon))) semicolon += 1;
@@ -109,19 +94,42 @@ function semicolonNamed(text: string, at: number): [end: number, value: string] 
     value = decodeAll(reference);
     namedRead.set(reference, value);
   }
-  return [semicolon + 1, value];
+  referenceEnd = semicolon + 1;
+  return value;
 }
 
-/** A numeric reference that ends in ";" and stands for its own code point: where it ends, and the character. */
-function plainNumeric(text: string, at: number): [end: number, value: string] | null {
+/** A numeric reference that ends in ";" and stands for its own code point, or null. */
+function plainNumeric(text: string, at: number): string | null {
   const hex = (text.charCodeAt(at + 2) | 0x20) === 0x78; /* x */
-  const digits = hex ? /^[0-9A-Fa-f]{1,6};/ : /^[0-9]{1,7};/;
-  const found = digits.exec(text.slice(at + (hex ? 3 : 2), at + 11));
+  const from = at + (hex ? 3 : 2);
+  const found = (hex ? /^[0-9A-Fa-f]{1,6};/ : /^[0-9]{1,7};/).exec(text.slice(from, at + 11));
   if (found === null) return null;
   const code = parseInt(found[0], hex ? 16 : 10);
   // NUL, the C1 controls (read as windows-1252), surrogates and beyond Unicode are replaced.
   const own = (code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff));
-  return own ? [at + (hex ? 3 : 2) + found[0].length, String.fromCodePoint(code)] : null;
+  if (!own) return null;
+  referenceEnd = from + found[0].length;
+  return String.fromCodePoint(code);
+}
+
+/** The reference at the "&" at `at`, when it is one read here, its end in `referenceEnd`; else null. */
+function readReference(text: string, at: number): string | null {
+  const next = text.charCodeAt(at + 1);
+  if (next === 0x23 /* # */) return plainNumeric(text, at);
+  // The commonest, without a lookup.
+  if (next === 0x61 /* a */ && text.startsWith('amp;', at + 1)) {
+    referenceEnd = at + 5;
+    return '&';
+  }
+  if (
+    (next === 0x6c /* l */ || next === 0x67) /* g */ &&
+    text.charCodeAt(at + 2) === 0x74 &&
+    text.charCodeAt(at + 3) === 0x3b
+  ) {
+    referenceEnd = at + 4;
+    return next === 0x6c ? '<' : '>';
+  }
+  return semicolonNamed(text, at);
 }
 
 /**
@@ -133,16 +141,21 @@ function plainNumeric(text: string, at: number): [end: number, value: string] | 
 function decodeReferences(text: string): string {
   let at = text.indexOf('&');
   if (at === -1) return text;
-  let decoded = '';
+  const parts: string[] = [];
   let done = 0;
   while (at !== -1) {
-    const found = text.charCodeAt(at + 1) === 0x23 /* # */ ? plainNumeric(text, at) : semicolonNamed(text, at);
-    if (found === null) return decoded + text.slice(done, at) + decodeAll(text.slice(at));
-    decoded += text.slice(done, at) + found[1];
-    done = found[0];
+    const value = readReference(text, at);
+    if (value === null) {
+      parts.push(text.slice(done, at), decodeAll(text.slice(at)));
+      return parts.join('');
+    }
+    if (at > done) parts.push(text.slice(done, at));
+    parts.push(value);
+    done = referenceEnd;
     at = text.indexOf('&', done);
   }
-  return decoded + text.slice(done);
+  parts.push(text.slice(done));
+  return parts.join('');
 }
 
 /**
@@ -152,22 +165,38 @@ function decodeReferences(text: string): string {
 const BLANK_RUN =
   /^(?:[\t\n\f ]|&#0*(?:9|10|12|13|32)(?![0-9]);?|&#[xX]0*(?:9|[aAcCdD]|20)(?![0-9a-fA-F]);?|&Tab;|&NewLine;)*$/;
 
+/** Decodes runs, each short one once: markup that floods the parser repeats its runs. */
+function runDecoder(): (run: string) => string {
+  const decoded = new Map<string, string>();
+  return (run) => {
+    if (!run.includes('&')) return run;
+    if (run.length > 64) return decodeReferences(run);
+    let text = decoded.get(run);
+    if (text === undefined) {
+      text = decodeReferences(run);
+      decoded.set(run, text);
+    }
+    return text;
+  };
+}
+
 /**
  * The text of a document that holds nothing but its runs, each decoded on
  * its own: whitespace before the body starts is dropped (a NUL starts it),
- * and the body drops every NUL. Once the body has started, the runs are
- * decoded in one go, a NUL between two so that no reference reads on.
+ * and the body drops every NUL.
  */
 export function runsText({ beforeBody, inBody }: TextRuns): string {
+  const decode = runDecoder();
   let leading = '';
   let next = 0;
   while (leading === '' && next < beforeBody.length) {
     const run = beforeBody[next]!;
     next += 1;
-    if (!BLANK_RUN.test(run)) leading = decodeReferences(run).replace(/^[\t\n\f\r ]+/, '');
+    if (!BLANK_RUN.test(run)) leading = decode(run).replace(/^[\t\n\f\r ]+/, '');
   }
-  const rest = next === 0 ? beforeBody : beforeBody.slice(next);
-  const later = inBody === null ? rest : rest.concat(inBody);
-  const text = leading + decodeReferences(later.join('\0'));
+  const parts = [leading];
+  for (let i = next; i < beforeBody.length; i += 1) parts.push(decode(beforeBody[i]!));
+  if (inBody !== null) for (const run of inBody) parts.push(decode(run));
+  const text = parts.join('');
   return text.includes('\0') ? text.replace(/\0/g, '') : text;
 }

@@ -23,6 +23,7 @@ export interface TextRuns {
  * what goes into the head, and pre and listing (which drop a newline).
  */
 const NOT_INLINE = new Set([
+  // Two to nine letters each.
   'base',
   'basefont',
   'bgsound',
@@ -192,7 +193,8 @@ export function textRuns(source: string, inlineOnly: boolean): TextRuns | null {
       end = text.charCodeAt(nameEnd) === GREATER ? nameEnd + 1 : attributesEnd(text, nameEnd);
       // A tag the text ends inside is dropped, with all after it.
       if (end === -1) end = text.length;
-      else if (inlineOnly || inBody === null) {
+      // Once the body has started, only a name of the length of one not inline needs reading.
+      else if (inBody === null || (inlineOnly && nameEnd - nameStart >= 2 && nameEnd - nameStart <= 9)) {
         let name = text.slice(nameStart, nameEnd);
         if (upper) name = name.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
         if (inlineOnly && NOT_INLINE.has(name)) return null;
