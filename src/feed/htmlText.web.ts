@@ -21,17 +21,29 @@ export function rootText(html: string): string {
   return rootOf(html).textContent ?? '';
 }
 
+/** Whether a run ends inside what could still be a reference: "&" and then only "#", letters and digits. */
+function endsInReference(run: string): boolean {
+  const amp = run.lastIndexOf('&');
+  if (amp === -1) return false;
+  for (let i = amp + 1; i < run.length; i += 1) {
+    const c = run.charCodeAt(i);
+    const alphanumeric = (c >= 48 && c <= 57) || ((c | 0x20) >= 97 && (c | 0x20) <= 122);
+    if (!alphanumeric && c !== 0x23 /* # */) return false;
+  }
+  return true;
+}
+
 /** Runs joined so that the parser reads each on its own, as between tags. */
 function joinRuns(runs: readonly string[]): string {
-  let html = '';
+  const html: string[] = [];
   let referenceOpen = false;
   for (const run of runs) {
     // A comment keeps a reference at a run's end from reading on into the next.
-    if (referenceOpen) html += '<!---->';
-    html += run.includes('<') ? run.replace(/</g, '&lt;') : run;
-    referenceOpen = /&[#0-9A-Za-z]*$/.test(run);
+    if (referenceOpen) html.push('<!---->');
+    html.push(run.includes('<') ? run.replace(/</g, '&lt;') : run);
+    referenceOpen = endsInReference(run);
   }
-  return html;
+  return html.join('');
 }
 
 /**
