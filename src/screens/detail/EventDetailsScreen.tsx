@@ -110,7 +110,6 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   );
 }
 
-
 /**
  * The main picture's text alternative: the title of the article it comes
  * from, the first. A title that cannot be read leaves it unnamed; that
