@@ -27,7 +27,7 @@ function fitsParser(text: string): boolean {
  * the same way, as if that markup were inline too: the one place where the
  * display text may differ from the parser's.
  */
-export function boundedText(text: string): string {
+function boundedText(text: string): string {
   const runs = textRuns(text, true) ?? textRuns(text, false)!;
   return text.includes('&') ? runsText(runs) : plainRunsText(runs);
 }
