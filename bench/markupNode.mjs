@@ -48,6 +48,18 @@ function compile(entry, root, out) {
   return path.join(out, path.relative(root, entry)).replace(/\.ts$/, '.js');
 }
 
+/** Every text a screen reduces in a recorded answer: event texts, card titles and descriptions. */
+function recordedTexts(file) {
+  const { events } = JSON.parse(readFileSync(file, 'utf8'));
+  return events.flatMap((event) => [
+    ...(typeof event.text === 'string' ? [event.text] : []),
+    ...(Array.isArray(event.pages) ? event.pages : []).flatMap((page) => [
+      page.titles?.display ?? page.title,
+      page.description ?? '',
+    ]),
+  ]);
+}
+
 const out = mkdtempSync(path.join(os.tmpdir(), 'markup-node-'));
 try {
   writeFileSync(path.join(out, 'package.json'), '{"type":"commonjs"}');
@@ -63,6 +75,21 @@ try {
   const { FREEZING, WORST_2MB } = load(casesEntry);
   const only = values.only ? new RegExp(values.only) : null;
   const lines = [`Text rule of ${checkout}, Node ${process.version}, untransformed`];
+  for (const name of ['en-01-19-events.json', 'en-05-07-events.json', 'en-10-05-events-old.json']) {
+    if (only && !only.test(name)) continue;
+    const texts = recordedTexts(path.join(repository, 'test/fixtures/feed', name));
+    const times = [];
+    for (let i = 0; i <= runs * 4; i += 1) {
+      const start = performance.now();
+      for (const text of texts) parseHtmlString(text);
+      times.push(performance.now() - start);
+    }
+    const rest = times.slice(1).sort((a, b) => a - b);
+    lines.push(
+      `${name}: ${texts.length} texts, reduce ${rest[Math.floor(rest.length / 2)].toFixed(2)} ms ` +
+        `(median of ${runs * 4}; first ${times[0].toFixed(2)} ms)`,
+    );
+  }
   for (const [name, text] of [...FREEZING, ...WORST_2MB]) {
     if (only && !only.test(name)) continue;
     const times = [];
