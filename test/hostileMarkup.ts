@@ -54,6 +54,7 @@ export const WORST_2MB: readonly HostileCase[] = [
   ['references between tags, 2 MB', fill('<i>&amp;</i>', 2 * MB), '&'.repeat(Math.floor((2 * MB) / 12))],
   ['references the whole decoder reads, 2 MB', fill('&notin;', 2 * MB), '\u2209'.repeat(Math.floor((2 * MB) / 7))],
   ['distinct names that are no reference, 2 MB', unknownNames(2 * MB), unknownNames(2 * MB)],
+  ['comments, 2 MB', fill('a<!---->', 2 * MB), 'a'.repeat(Math.floor((2 * MB) / 8))],
   ['one 2 MB text with one reference', `${fill('word ', 2 * MB - 5)}&amp;`, `${fill('word ', 2 * MB - 5)}&`],
 ];
 

@@ -136,14 +136,17 @@ function pastNext(text: string, close: string, from: number): number {
   return at === -1 ? text.length : at + close.length;
 }
 
-/** Just past a comment whose "<!--" ends at `from`. */
+/** Just past a comment whose "<!--" ends at `from`: at the first "-->" or "--!>", or the text's end. */
 function commentEnd(text: string, from: number): number {
   if (text.startsWith('>', from)) return from + 1;
   if (text.startsWith('->', from)) return from + 2;
-  const dashes = text.indexOf('-->', from);
-  const bang = text.indexOf('--!>', from);
-  if (bang !== -1 && (dashes === -1 || bang < dashes)) return bang + 4;
-  return dashes === -1 ? text.length : dashes + 3;
+  // Each "--" inside the comment is looked at once, so a comment costs its own length.
+  for (let dashes = text.indexOf('--', from); dashes !== -1; dashes = text.indexOf('--', dashes + 1)) {
+    const after = text.charCodeAt(dashes + 2);
+    if (after === GREATER) return dashes + 3;
+    if (after === 0x21 /* ! */ && text.charCodeAt(dashes + 3) === GREATER) return dashes + 4;
+  }
+  return text.length;
 }
 
 /** The markup at a "<" that is not a tag: where it ends, or -1 when that "<" is text. */
