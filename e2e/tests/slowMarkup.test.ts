@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { gate } from '../support/feed';
 import { day, page } from '../support/ownDays';
 import { FREEZING } from '../../test/hostileMarkup';
 
@@ -19,11 +20,18 @@ test.describe('texts that make a parser slow', { tag: '@web-noads' }, () => {
       detail,
       feed,
     }) => {
-      feed.answer(() => day([{ text: input, year: 2000, pages: [article] }]));
+      // The answer is held until the first screen stands, so that the time
+      // measured is the app's work on it.
+      const held = gate();
+      feed.answer(async () => {
+        await held.promise;
+        return day([{ text: input, year: 2000, pages: [article] }]);
+      });
       await app.start();
-      await expect(events.heading).toBeVisible();
+      await expect(events.loading).toBeVisible();
 
       let started = Date.now();
+      held.open();
       await expect(events.rowTitle(0)).toHaveText(expected, { timeout: FREEZE_GUARD_MS });
       expect(Date.now() - started, 'the list').toBeLessThan(FREEZE_GUARD_MS);
 
