@@ -46,11 +46,29 @@ function joinRuns(runs: readonly string[]): string {
   return html.join('');
 }
 
+/** Each run that holds a reference, decoded as the body reads it: the distinct ones, each in a paragraph of one document. */
+function decodedRuns(runs: readonly string[]): Map<string, string> {
+  const distinct = [...new Set(runs.filter((run) => run.includes('&')))];
+  const decoded = new Map<string, string>();
+  if (distinct.length === 0) return decoded;
+  const html = distinct.map((run) => `<p>${run.includes('<') ? run.replace(/</g, '&lt;') : run}`).join('');
+  const body = rootOf(`<body>${html}`).lastElementChild;
+  const paragraphs = body?.children ?? [];
+  distinct.forEach((run, index) => decoded.set(run, paragraphs[index]?.textContent ?? ''));
+  return decoded;
+}
+
 /**
  * The text of a document that holds nothing but its runs, read by the
- * browser's parser from a document of the runs alone: text and at most a
- * comment between two runs, which it reads in time that grows with the length.
+ * browser's parser: up to the body, from a document of those runs alone
+ * (text and at most a comment between two runs); in the body, each distinct
+ * run once, as flooding markup repeats its runs. Both documents it reads in
+ * time that grows with their length.
  */
 export function runsText({ beforeBody, inBody }: TextRuns): string {
-  return bodyText(joinRuns(beforeBody) + (inBody === null ? '' : `<body>${joinRuns(inBody)}`));
+  const leading = bodyText(joinRuns(beforeBody));
+  if (inBody === null) return leading;
+  const decoded = decodedRuns(inBody);
+  const text = leading + inBody.map((run) => decoded.get(run) ?? run).join('');
+  return text.includes('\0') ? text.replace(/\0/g, '') : text;
 }
