@@ -39,8 +39,9 @@ module.exports = {
       name: 'not-to-unresolvable',
       severity: 'error',
       from: {},
-      // The permissions library's Jest mock is a file its exports map does not list.
-      to: { couldNotResolve: true, pathNot: '^react-native-permissions/mock$' },
+      // The permissions library's Jest mock is a file its exports map does not list; the
+      // cruiser's resolver does not follow the subpath export of entities' decoder.
+      to: { couldNotResolve: true, pathNot: ['^react-native-permissions/mock$', '^entities/decode$'] },
     },
   ],
   options: {

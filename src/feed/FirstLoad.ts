@@ -45,10 +45,11 @@ export class FirstLoad {
       firstLoad.send(addressed.language, addressed.date);
       return firstLoad;
     }
-    // A store that cannot be read is the screen's to report, when it reads it.
+    // A store that cannot be read is the screen's to report, when it reads it;
+    // the screen then loads the first start's language, so that is asked for.
     services.preferences.load().then(
       (store) => firstLoad.send(storedLanguage(store) ?? FIRST_START_LANGUAGE),
-      () => {},
+      () => firstLoad.send(FIRST_START_LANGUAGE),
     );
     return firstLoad;
   }

@@ -1,8 +1,10 @@
 import * as parse5 from 'parse5';
 
 import { fixtureEvents } from '../../test/fixtures';
+import { FREEZING, shortForm, WORST_2MB } from '../../test/hostileMarkup';
 import { DEEPLY_NESTED, MARKUP_CASES } from '../../test/markupCases';
 import { SeededRandom } from '../../test/seededRandom';
+import { bodyText, rootText } from './htmlText';
 import { parseHtmlString as parse, reduceMarkup } from './parseHtmlString';
 
 describe('parseHtmlString', () => {
@@ -12,6 +14,30 @@ describe('parseHtmlString', () => {
 
   test.each(DEEPLY_NESTED)('%s keeps its text', (_name, input, expected) => {
     expect(parse(input)).toBe(expected);
+  });
+
+  test.each([...FREEZING, ...WORST_2MB])('%s keeps its text', (_name, input, expected) => {
+    expect(shortForm(parse(input))).toBe(shortForm(expected));
+  });
+
+  describe('a text too long or too full of tags for the parser', () => {
+    const long = 'word '.repeat(8_000);
+
+    test.each([
+      ['inline markup, long', `<i>a</i> &amp; ${long}`, `a & ${long}`],
+      ['inline markup, many tags', '<b>x</b>'.repeat(200), 'x'.repeat(200)],
+      ['escaped markup, long', `&lt;b&gt;a&lt;/b&gt;${long}`, `a${long}`],
+    ])('%s: the parser’s text', (_name, input, expected) => {
+      // parse5's two full parses.
+      expect(shortForm(parse(input))).toBe(shortForm(rootText(bodyText(input))));
+      expect(shortForm(parse(input))).toBe(shortForm(expected));
+    });
+
+    test('with other markup, long: read as if it were inline, so a leading title keeps its text', () => {
+      expect(parse(`<title>T</title>${long}`)).toBe(`T${long}`);
+      // Short, the parser reads it and the title lands in the head.
+      expect(parse('<title>T</title>Body')).toBe('Body');
+    });
   });
 });
 

@@ -35,4 +35,13 @@ describe('preferences', () => {
     expect(store.getItem('topic')).toBe('it');
     getAllKeys.mockRestore();
   });
+
+  test('a write that fails reports it to its caller; the value is still seen for the rest of the run', async () => {
+    const store = await preferences.load();
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.setItem('topic', 'fr')).rejects.toThrow('disk full');
+    expect(store.getItem('topic')).toBe('fr');
+    setItem.mockRestore();
+    expect(await AsyncStorage.getItem('topic')).toBeNull();
+  });
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { fakeResponse } from '../../../test/fakePlatform';
 import { renderApp, settle } from '../../../test/renderApp';
 import type { EventRecord } from '../../feed/records';
+import * as rule from '../../feed/parseHtmlString';
 
 async function openDetail(event: EventRecord) {
   const { fake } = renderApp();
@@ -29,6 +30,18 @@ const page = (title: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('the detail screen', () => {
+  test('shows the texts the row reduced: each text of the record is reduced once', async () => {
+    const reduce = jest.spyOn(rule, 'parseHtmlString');
+    await openDetail({
+      text: 'A <i>b</i> &amp; c',
+      year: 1,
+      pages: [page('<i>One</i>', { originalimage: { source: 'https://img/one.jpg' }, description: 'x &amp; y' })],
+    });
+    expect(rn.getByTestId('detail-text')).toHaveTextContent('A b & c');
+    expect(reduce.mock.calls.map(([text]) => text).sort()).toEqual(['<i>One</i>', 'A <i>b</i> &amp; c', 'x &amp; y']);
+    reduce.mockRestore();
+  });
+
   test('with a main picture: picture, gap, text, gap, year, gap, banner, gap, cards', async () => {
     await openDetail({
       text: 'A <i>b</i> &amp; c',

@@ -12,18 +12,9 @@ import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
 import { textDirection } from '../../a11y/textDirection';
 import { headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
-import {
-  eventPages,
-  eventText,
-  eventYear,
-  pageDescription,
-  pageThumbnail,
-  pageTitle,
-  type EventRecord,
-  type PageRecord,
-} from '../../feed/records';
+import { eventDisplayText, pageDisplayDescription, pageDisplayTitle } from '../../feed/displayTexts';
+import { eventPages, eventYear, pageThumbnail, type EventRecord, type PageRecord } from '../../feed/records';
 import { useEnvironment } from '../../environment';
-import { parseHtmlString } from '../../feed/parseHtmlString';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
@@ -77,7 +68,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   const scroller = useScreenScroller();
   const { width } = useWindowDimensions();
   const { event, mainImageUrl } = state;
-  const text = useRecordPart(event, readText);
+  const text = useRecordPart(event, eventDisplayText);
   const pages = useRecordPart(event, eventPages);
   const feedText = [styles.feedText, startAligned(textDirection(language))];
   const year = eventYear(event);
@@ -149,8 +140,6 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   );
 }
 
-const readText = (record: EventRecord) => parseHtmlString(eventText(record));
-
 /**
  * The main picture's text alternative: the title of the article it comes
  * from, the first. A title that cannot be read leaves it unnamed; that
@@ -159,7 +148,7 @@ const readText = (record: EventRecord) => parseHtmlString(eventText(record));
 function mainPictureTitle(record: EventRecord): string {
   try {
     const first = eventPages(record)[0];
-    return first ? parseHtmlString(pageTitle(first)) : '';
+    return first ? pageDisplayTitle(first) : '';
   } catch {
     return '';
   }
@@ -167,8 +156,8 @@ function mainPictureTitle(record: EventRecord): string {
 
 const readCard = (source: PageRecord) => ({
   thumbnail: pageThumbnail(source),
-  title: parseHtmlString(pageTitle(source)),
-  description: parseHtmlString(pageDescription(source)),
+  title: pageDisplayTitle(source),
+  description: pageDisplayDescription(source),
 });
 
 interface PageCardProps {

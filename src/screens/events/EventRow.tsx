@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseHtmlString } from '../../feed/parseHtmlString';
-import { eventPages, eventText, eventYear, pageThumbnail, type EventRecord } from '../../feed/records';
+import { eventDisplayText } from '../../feed/displayTexts';
+import { eventPages, eventYear, pageThumbnail, type EventRecord } from '../../feed/records';
 import { FeedListItem } from '../shared/FeedListItem';
 import { useRecordPart } from '../shared/useRecordPart';
 
@@ -17,7 +17,7 @@ export interface EventRowProps {
 function readRow(record: EventRecord) {
   const first = eventPages(record)[0];
   return {
-    title: parseHtmlString(eventText(record)),
+    title: eventDisplayText(record),
     year: eventYear(record),
     thumbnail: first ? pageThumbnail(first) : null,
   };

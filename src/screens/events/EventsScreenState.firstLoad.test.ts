@@ -103,8 +103,26 @@ describe('the first request, sent early', () => {
     await flush();
     expect(fake.reported).toEqual([]);
     await screenStore();
-    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
+    expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15'), feedAddress('de', '03/15')]);
     expect(state.selectedLanguage).toBe('de');
+  });
+
+  test('a store that cannot be read at all: "en" goes out early, the screen adopts it and reports the failure', async () => {
+    const { fake, state } = start('de');
+    const failure = new Error('storage unavailable');
+    const [early, screen] = fake.open('preferences.load');
+    early!.fail(failure);
+    screen!.fail(failure);
+    await flush();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
+    expect(subscriptionCalls(fake)).toEqual([]);
+    expect(state.selectedLanguage).toBe('en');
+    expect(fake.reported).toEqual([failure]);
+
+    const events = [{ text: 'A', year: 1900, pages: [] }];
+    fake.next<HttpResponse>('http.get').resolve(answer(events));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
   });
 
   test('an early request for another day (midnight passed meanwhile) is not adopted', async () => {

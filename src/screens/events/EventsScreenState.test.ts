@@ -84,26 +84,57 @@ describe('start-up', () => {
     },
   );
 
-  test('a store that cannot be had leaves English, nothing subscribed and nothing loaded', async () => {
-    const { fake, state } = start();
-    const failure = new Error('storage unavailable');
-    fake.next('preferences.load').fail(failure);
-    await flush();
-    expect(state.selectedLanguage).toBe('en');
-    expect(state.latestLoad).toBeNull();
-    expect(subscriptionCalls(fake)).toEqual([]);
-    expect(fake.reported).toEqual([failure]);
-  });
+  describe('a store that fails is not "no events"', () => {
+    test('read fails: English, nothing subscribed or stored, today loaded in English, the failure reported', async () => {
+      const { fake, state } = start('de');
+      const failure = new Error('storage unavailable');
+      fake.next('preferences.load').fail(failure);
+      await flush();
+      expect(state.selectedLanguage).toBe('en');
+      expect(subscriptionCalls(fake)).toEqual([]);
+      expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
+      expect(fake.reported).toEqual([failure]);
 
-  test('failing subscribe and store write go to the report and change nothing on screen', async () => {
-    const { fake, state } = start();
-    fake.giveStore();
-    await flush();
-    fake.next('push.subscribeToTopic').fail(new Error('SERVICE_NOT_AVAILABLE'));
-    fake.next('preferences.setItem').fail(new Error('disk full'));
-    await flush();
-    expect(fake.reported).toHaveLength(2);
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+      const events = [{ text: 'A', year: 1900, pages: [] }];
+      fake.next('http.get').resolve(answer(events));
+      await flush();
+      expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+    });
+
+    test('write fails: the subscription and the load go on, the failures reported', async () => {
+      const { fake, state } = start();
+      fake.giveStore();
+      await flush();
+      fake.next('push.subscribeToTopic').fail(new Error('SERVICE_NOT_AVAILABLE'));
+      fake.next('preferences.setItem').fail(new Error('disk full'));
+      await flush();
+      expect(fake.reported).toHaveLength(2);
+      expect(state.selectedLanguage).toBe('en');
+      expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
+      expect(state.latestLoad?.outcome.status).toBe('pending');
+    });
+
+    test('read and later write fail: start-up loads English, a chosen language still loads and shows', async () => {
+      const { fake, state } = start();
+      fake.next('preferences.load').fail(new Error('storage unavailable'));
+      await flush();
+      state.onLanguageChanged('fr');
+      fake.next('preferences.load').fail(new Error('storage unavailable'));
+      await flush();
+      expect(state.selectedLanguage).toBe('fr');
+      expect(subscriptionCalls(fake)).toEqual([]);
+      expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15'), feedAddress('fr', '03/15')]);
+      expect(fake.reported).toHaveLength(2);
+    });
+
+    test('read fails after a language was chosen: that load stays the latest, no second one', async () => {
+      const { fake, state } = start();
+      state.onLanguageChanged('fr');
+      fake.next('preferences.load').fail(new Error('storage unavailable'));
+      await flush();
+      expect(state.selectedLanguage).toBe('fr');
+      expect(requestedAddresses(fake)).toEqual([feedAddress('fr', '03/15')]);
+    });
   });
 });
 

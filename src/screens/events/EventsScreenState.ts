@@ -86,9 +86,18 @@ export class EventsScreenState extends StateObject {
     return fetchEvents(this.services, this.settings.feedDomain, language, date);
   }
 
-  /** Settles the language from the store; subscribes "en" on the first start; loads. */
+  /** Settles the language from the store; subscribes "en" on the first start; loads, also when the store fails. */
   private async checkSubscription(): Promise<void> {
-    const store = await this.services.preferences.load();
+    let store: PreferenceStore;
+    try {
+      store = await this.services.preferences.load();
+    } catch (error) {
+      // A store that cannot be read is no reason to show no events: the
+      // language stays as it is, nothing is subscribed or stored, and the day
+      // loads unless a choice has loaded it already. The failure is reported.
+      if (this.latestLoad === null) this.loadAtStartUp();
+      throw error;
+    }
     const stored = storedLanguage(store);
     const addressed = this.addressedLanguage;
     this.setState(() => {
