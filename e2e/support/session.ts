@@ -53,6 +53,13 @@ const ALLOWED_CONSOLE: readonly AllowedConsoleLine[] = [
     type: 'warning',
     text: /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
   },
+  {
+    reason:
+      "Playwright: the browser tests block service workers (each load must reach the test's own feed routes), " +
+      "and Playwright's stand-in for the page's registration says so; the offline tests turn the worker on.",
+    type: 'warning',
+    text: /^Service Worker registration blocked by Playwright$/,
+  },
 ];
 
 /** The message's text when its first argument is an Error object, else null. */
