@@ -5,11 +5,13 @@ import { appServices } from './src/services';
 import { settings } from './src/settings';
 import { main, Root, RootSlot } from './src/main';
 import { FirstLoad } from './src/feed/FirstLoad';
+import { pageRequest } from './src/platform/page/pageRequest';
 
 // The root is registered at once (the platform needs it before any wait);
 // it shows nothing until start-up has finished. The day's feed request for
-// the stored language goes out meanwhile.
+// the stored language goes out meanwhile (in a browser the page may have sent
+// it already, as its HTML was read: then its answer is taken).
 const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
-const firstLoad = FirstLoad.start(appServices, settings.feedDomain);
+const firstLoad = FirstLoad.start({ ...appServices, pageRequest }, settings.feedDomain);
 void main({ services: appServices, settings, firstLoad }, slot);

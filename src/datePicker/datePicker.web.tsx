@@ -9,8 +9,10 @@ import { useModalFocus } from '../a11y/useModalFocus';
 import { dialogWidth } from '../theme/readableColumn';
 import { Listeners } from '../state/Listeners';
 import { formatDay } from './formatDay';
-import { localMidnight } from './localMidnight';
+import { parseDay } from './parseDay';
 import type { DatePicker, DatePickerRequest } from './types';
+
+export { parseDay };
 
 export interface OpenPick {
   readonly id: number;
@@ -24,25 +26,6 @@ interface PendingPick extends OpenPick {
 let current: PendingPick | null = null;
 let lastId = 0;
 const listeners = new Listeners();
-
-/**
- * The day of a date field's "yyyy-MM-dd" value at local midnight, or null when
- * the value is empty, no real day, or outside the request's range.
- * (`new Date('yyyy-mm-dd')` would read it as UTC midnight.)
- */
-export function parseDay(value: string, request: DatePickerRequest): Date | null {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]) - 1;
-  const date = Number(match[3]);
-  const day = new Date(2000, 0, 1);
-  // setFullYear, unlike the constructor, keeps years 0–99 as written.
-  day.setFullYear(year, month, date);
-  if (day.getFullYear() !== year || day.getMonth() !== month || day.getDate() !== date) return null;
-  if (day < localMidnight(request.firstDate) || day > localMidnight(request.lastDate)) return null;
-  return day;
-}
 
 /** The open request and the two ways it ends; the Host and tests use it. */
 export const datePickerStore = {

@@ -2,11 +2,14 @@ import { eventsUrl, fetchEvents, type FeedServices } from './fetchEvents';
 import type { EventRecord } from './records';
 import type { Clock } from '../platform/clock/types';
 import type { Preferences } from '../platform/preferences/types';
+import type { PageRequest } from '../platform/page/types';
 import { FIRST_START_LANGUAGE, storedLanguage } from '../language/storedLanguage';
 
 export interface FirstLoadServices extends FeedServices {
   preferences: Preferences;
   clock: Clock;
+  /** The request a browser page may have sent before the app's script ran. */
+  pageRequest?: PageRequest;
 }
 
 interface Started {
@@ -21,7 +24,9 @@ interface Started {
  * for. The screen's start-up load adopts it when it wants the same page; the
  * first load the screen makes, adopted or not, ends the offer, so a request
  * not yet sent is never sent. The subscription and the store stay the
- * screen's to handle, by the same rules as ever.
+ * screen's to handle, by the same rules as ever. In a browser the page itself
+ * may have asked for that address already: then its answer is this request's,
+ * and nothing is asked twice.
  */
 export class FirstLoad {
   private started: Started | null = null;
@@ -45,10 +50,17 @@ export class FirstLoad {
   private send(language: string): void {
     if (!this.open) return;
     const date = this.services.clock.now();
-    const events = fetchEvents(this.services, this.feedDomain, language, date);
+    const events = fetchEvents(this.feedServices(), this.feedDomain, language, date);
     // A failure reaches whoever adopts the load; unadopted, it goes nowhere.
     events.catch(() => {});
     this.started = { address: eventsUrl(this.feedDomain, language, date), events };
+  }
+
+  /** The feed's services, taking the page's request when it asked for the same address. */
+  private feedServices(): FeedServices {
+    const { http, uri, pageRequest } = this.services;
+    if (!pageRequest) return this.services;
+    return { uri, http: { get: (url) => pageRequest.take(url) ?? http.get(url) } };
   }
 
   /** The request already sent for this language's page of this day, if any. Ends the offer. */

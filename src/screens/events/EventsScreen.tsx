@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import type { EventRecord } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { formatDay } from '../../datePicker/formatDay';
 import { readableColumn } from '../../theme/readableColumn';
+import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
 import { EventsScreenState, type EventNavigation } from './EventsScreenState';
 import { EventRow } from './EventRow';
@@ -31,6 +32,8 @@ export function EventsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const screenTop = useScreenTop();
   const { services, settings } = environment;
+  // The page's static first screen gives way in the frame that draws this one.
+  useLayoutEffect(() => staticFirstScreen.remove(), []);
 
   return (
     <View style={styles.screen} ref={screenTop}>
