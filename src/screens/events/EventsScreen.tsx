@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useDeferredValue, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
@@ -41,7 +41,7 @@ export function EventsScreen() {
       <View style={styles.body} {...landmark('main')}>
         <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
         <View style={styles.listArea}>
-          <ListArea state={state} navigation={navigation} />
+          <DeferredListArea state={state} navigation={navigation} />
         </View>
       </View>
       <NotificationPrompt
@@ -102,16 +102,61 @@ function Centred({ children }: { children: React.ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
 }
 
-/** What the latest load has come to. */
-function ListArea({ state, navigation }: { state: EventsScreenState; navigation: EventNavigation }) {
-  const load = state.latestLoad;
-  if (load?.outcome.status === 'pending') {
-    return (
-      <Centred>
-        <ActivityIndicator accessibilityLabel="Loading" testID="loading" />
-      </Centred>
-    );
-  }
+function Loading() {
+  return (
+    <Centred>
+      <ActivityIndicator accessibilityLabel="Loading" testID="loading" />
+    </Centred>
+  );
+}
+
+/** The latest load and the language it asked for, which its list is in. */
+interface ShownLoad {
+  load: EventsScreenState['latestLoad'];
+  language: string;
+}
+
+/**
+ * A new load shows as pending at once, in the input's own frame; dropping the
+ * former list (rows, pictures, banners) and drawing what comes next is left
+ * to a render after the input, which does not hold up the next frame. Until
+ * then the former list stays in place, hidden.
+ */
+function DeferredListArea({ state, navigation }: { state: EventsScreenState; navigation: EventNavigation }) {
+  const latest = useMemo<ShownLoad>(
+    () => ({ load: state.latestLoad, language: state.latestRequest?.language ?? state.selectedLanguage }),
+    // A new load comes with its request, in the same step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.latestLoad],
+  );
+  const shown = useDeferredValue(latest);
+  const overtaken = shown !== latest && shown.load?.outcome.status !== 'pending';
+  return (
+    <>
+      <View style={[styles.listArea, overtaken && styles.hidden]}>
+        <ListArea shown={shown} state={state} navigation={navigation} />
+      </View>
+      {overtaken && (
+        <View style={styles.cover}>
+          <Loading />
+        </View>
+      )}
+    </>
+  );
+}
+
+/** What a load has come to. */
+function ListArea({
+  shown,
+  state,
+  navigation,
+}: {
+  shown: ShownLoad;
+  state: EventsScreenState;
+  navigation: EventNavigation;
+}) {
+  const { load, language } = shown;
+  if (load?.outcome.status === 'pending') return <Loading />;
   if (load?.outcome.status === 'failed') {
     return (
       <Centred>
@@ -125,13 +170,7 @@ function ListArea({ state, navigation }: { state: EventsScreenState; navigation:
   if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
     // A new load gets a new list, built from its top with new rows.
     return (
-      <EventList
-        key={load.id}
-        events={load.outcome.value}
-        language={state.latestRequest?.language ?? state.selectedLanguage}
-        state={state}
-        navigation={navigation}
-      />
+      <EventList key={load.id} events={load.outcome.value} language={language} state={state} navigation={navigation} />
     );
   }
   return (
@@ -203,6 +242,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   heading: { fontSize: 30, paddingHorizontal: 16 },
   listArea: { flex: 1 },
+  hidden: { display: 'none' },
+  cover: StyleSheet.absoluteFill,
   centred: {
     flex: 1,
     alignItems: 'center',
