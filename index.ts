@@ -1,3 +1,5 @@
+// First, before the toolkit is evaluated: the browser page's feed request goes out.
+import './src/platform/page/startPageRequest';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
@@ -9,8 +11,8 @@ import { pageRequest } from './src/platform/page/pageRequest';
 
 // The root is registered at once (the platform needs it before any wait);
 // it shows nothing until start-up has finished. The day's feed request for
-// the stored language goes out meanwhile (in a browser the page may have sent
-// it already, as its HTML was read: then its answer is taken).
+// the stored language goes out meanwhile (in a browser the page has sent it
+// already, as the script started: then its answer is taken).
 const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
 const firstLoad = FirstLoad.start({ ...appServices, pageRequest }, settings.feedDomain);

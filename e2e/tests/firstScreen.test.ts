@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { gate } from '../support/feed';
@@ -10,6 +10,14 @@ const STATIC_SCREEN = '#static-first-screen';
 /** The page without its script: the bundle is asked for and never comes. */
 async function withoutScript(page: Page): Promise<void> {
   await page.route(BUNDLE, () => new Promise<void>(() => {}));
+}
+
+/** The page's request sent as the app's first module sends it, with the app's script kept away. */
+async function sendPageRequest(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const early = (window as unknown as { earlyFeedRequest?: { send(): Promise<unknown> } }).earlyFeedRequest;
+    void early?.send();
+  });
 }
 
 /** Where the static first screen draws its title, day and progress indicator, and the day it shows. */
@@ -117,19 +125,9 @@ test.describe('the static first screen', () => {
 });
 
 test.describe("the page's own feed request", () => {
-  test('goes out before the app has its script, and the app takes its answer: one request', async ({
-    app,
-    events,
-    feed,
-    page,
-  }) => {
+  test('goes out as the app starts, and the app takes its answer: one request', async ({ app, events, feed, page }) => {
     await page.addInitScript(() => localStorage.setItem('topic', 'de'));
     feed.answer(() => ({ fixture: 'en-05-07-events.json' }));
-    // The bundle comes only once the feed has been asked: a page that waited for it would never start.
-    await page.route(BUNDLE, async (route: Route) => {
-      await expect.poll(() => feed.requests.length).toBeGreaterThan(0);
-      await route.continue();
-    });
     await app.start();
     await events.waitForList();
     await app.settle();
@@ -151,6 +149,8 @@ test.describe("the page's own feed request", () => {
       if (stored !== null) await page.addInitScript((value) => localStorage.setItem('topic', value), stored);
       await withoutScript(page);
       await page.goto(`${app.url}${path}`, { waitUntil: 'commit' });
+      await expect(page.locator(STATIC_SCREEN)).toBeVisible();
+      await sendPageRequest(page);
       await expect.poll(() => feed.describe()).toEqual([asked]);
       expect(feed.requests.map((request) => new URL(request.url).hostname)).toEqual([
         `${asked.slice(0, 2)}.wikipedia.org`,
@@ -168,6 +168,8 @@ test.describe("the page's own feed request", () => {
     });
     await withoutScript(page);
     await page.goto(app.url, { waitUntil: 'commit' });
+    await expect(page.locator(STATIC_SCREEN)).toBeVisible();
+    await sendPageRequest(page);
     await expect.poll(() => feed.describe()).toEqual(['en 05/07']);
   });
 });

@@ -71,11 +71,15 @@ function runPageScript(pathname: string, stored: Stored) {
     },
   });
   vm.runInContext(PAGE_SCRIPT, context);
-  const left = window.earlyFeedRequest as { url: string; day: string; response: unknown } | undefined;
-  return { fetched, left };
+  const left = window.earlyFeedRequest as { url: string; day: string; send(): unknown } | undefined;
+  // Nothing goes out until the app's script starts and sends it; twice is once.
+  const before = fetched.length;
+  left?.send();
+  left?.send();
+  return { fetched, left, before };
 }
 
-describe("the page's own feed request asks for what the app asks for", () => {
+describe("the page's own feed request is for what the app asks for", () => {
   test.each<[string, string, Stored]>([
     ['the home address, nothing stored', '/', null],
     ['the home address, a stored language', '/', 'de'],
@@ -105,7 +109,8 @@ describe("the page's own feed request asks for what the app asks for", () => {
     ['an unreadable store and a bad address', '/2024-01-19/xx', UNREADABLE],
   ])('%s (%s)', (_name, pathname, stored) => {
     const expected = appAddress(pathname, stored);
-    const { fetched, left } = runPageScript(pathname, stored);
+    const { fetched, left, before } = runPageScript(pathname, stored);
+    expect(before).toBe(0);
     expect(fetched).toEqual([{ url: expected.url, init: { method: 'GET' } }]);
     expect(left?.url).toBe(expected.url);
     expect(left?.day).toBe(expected.day);

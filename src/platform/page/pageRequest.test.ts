@@ -6,8 +6,13 @@ function pageThatAsked(url: string, body = '{"events":[]}') {
   const response = Promise.resolve(
     new Response(body, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
   );
-  const host: { earlyFeedRequest?: PageFeedRequest } = { earlyFeedRequest: { url, response } };
-  return { host, pageRequest: createPageRequest(host) };
+  let sent = 0;
+  const send = () => {
+    sent += 1;
+    return response;
+  };
+  const host: { earlyFeedRequest?: PageFeedRequest } = { earlyFeedRequest: { url, send } };
+  return { host, pageRequest: createPageRequest(host), sent: () => sent };
 }
 
 describe("the page's own feed request", () => {
@@ -35,7 +40,16 @@ describe("the page's own feed request", () => {
     expect(pageRequest.take(ADDRESS)).toBeNull();
   });
 
-  test('a page that asked for nothing has nothing to take', () => {
-    expect(createPageRequest({}).take(ADDRESS)).toBeNull();
+  test('a page that asked for nothing has nothing to take or start', () => {
+    const pageRequest = createPageRequest({});
+    expect(() => pageRequest.start()).not.toThrow();
+    expect(pageRequest.take(ADDRESS)).toBeNull();
+  });
+
+  test('start sends the request; taking it later gets the same answer', async () => {
+    const { pageRequest, sent } = pageThatAsked(ADDRESS);
+    pageRequest.start();
+    expect(sent()).toBe(1);
+    expect((await pageRequest.take(ADDRESS))?.status).toBe(200);
   });
 });

@@ -1,10 +1,11 @@
 import { readResponse } from '../http/http';
 import type { PageRequest } from './types';
 
-/** What the page's own script (public/index.html) leaves for the app. */
+/** What the page's own script (public/index.html) leaves for the app: a request made ready, sent on `send`. */
 export interface PageFeedRequest {
   url: string;
-  response: Promise<Response>;
+  /** Sends the request, once; the same answer for every call. */
+  send(): Promise<Response>;
 }
 
 declare global {
@@ -18,7 +19,10 @@ export function createPageRequest(host: { earlyFeedRequest?: PageFeedRequest }):
     take(url) {
       const sent = host.earlyFeedRequest;
       delete host.earlyFeedRequest;
-      return sent !== undefined && sent.url === url ? sent.response.then(readResponse) : null;
+      return sent !== undefined && sent.url === url ? sent.send().then(readResponse) : null;
+    },
+    start() {
+      host.earlyFeedRequest?.send();
     },
   };
 }

@@ -1,8 +1,8 @@
 import type { HttpResponse } from '../http/types';
 
 /**
- * The feed request a browser page sends itself while its HTML is read, before
- * the app's script has arrived; a phone app has none.
+ * The feed request a browser page makes ready while its HTML is read, and
+ * sends as the app's script starts; a phone app has none.
  */
 export interface PageRequest {
   /**
@@ -11,6 +11,12 @@ export interface PageRequest {
    * reuses it.
    */
   take(url: string): Promise<HttpResponse> | null;
+  /**
+   * Sends the page's request now, if it has one: as the app's script starts,
+   * before the app is set up. (Sent while the page is read, its answer would
+   * share a slow network with the script's download and hold that up.)
+   */
+  start(): void;
 }
 
 /** The first screen a browser page draws from its HTML, before the app's script runs. */
