@@ -1,5 +1,5 @@
 // First, before the toolkit is evaluated: the browser page's feed request goes out.
-import './src/platform/page/startPageRequest';
+import './src/feed/startPageRequest';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 

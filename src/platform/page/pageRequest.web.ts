@@ -21,8 +21,12 @@ export function createPageRequest(host: { earlyFeedRequest?: PageFeedRequest }):
       delete host.earlyFeedRequest;
       return sent !== undefined && sent.url === url ? sent.send().then(readResponse) : null;
     },
-    start() {
-      host.earlyFeedRequest?.send();
+    start(feedDomain) {
+      const sent = host.earlyFeedRequest;
+      if (sent === undefined) return;
+      if (new URL(sent.url).hostname.endsWith(`.${feedDomain}`)) sent.send();
+      // Made for another feed: nobody will take it.
+      else delete host.earlyFeedRequest;
     },
   };
 }

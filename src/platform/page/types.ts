@@ -12,11 +12,12 @@ export interface PageRequest {
    */
   take(url: string): Promise<HttpResponse> | null;
   /**
-   * Sends the page's request now, if it has one: as the app's script starts,
-   * before the app is set up. (Sent while the page is read, its answer would
-   * share a slow network with the script's download and hold that up.)
+   * Sends the page's request now, if it has one for a host of `feedDomain`
+   * (else drops it): as the app's script starts, before the app is set up.
+   * (Sent while the page is read, its answer would share a slow network with
+   * the script's download and hold that up.)
    */
-  start(): void;
+  start(feedDomain: string): void;
 }
 
 /** The first screen a browser page draws from its HTML, before the app's script runs. */
