@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import https from 'node:https';
+import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,15 +15,26 @@ import { FEED_CONTENT_TYPE } from './feed.mjs';
 export const FEED_HOSTS = '*.wikipedia.org';
 export const FEED_SERVING = `HTTPS from a loopback server (Chromium maps ${FEED_HOSTS} to it), body as recorded, uncompressed`;
 
-/** @type {{ answer?: import('./feed.mjs').Answer, onRequest: (url: string) => void, delayMs: number }} */
-let current = { answer: undefined, onRequest: () => {}, delayMs: 0 };
+/** @type {{ answer?: import('./feed.mjs').Answer, onRequest: (url: string) => void, delayMs: number, gzip: boolean }} */
+let current = { answer: undefined, onRequest: () => {}, delayMs: 0, gzip: false };
+const gzipped = new WeakMap();
 
 /**
  * What the next feed requests get; no answer makes them fail as a lost connection. With `delayMs`, each answer is
- * held that long before its headers go out, as a phone network's round trip would hold it.
+ * held that long before its headers go out, as a phone network's round trip would hold it. With `gzip`, the body goes
+ * gzipped to a browser that accepts it, as Wikipedia sends it (so that a slow network carries what it would).
  */
-export function answerFeedWith(answer, onRequest = () => {}, delayMs = 0) {
-  current = { answer, onRequest, delayMs };
+export function answerFeedWith(answer, onRequest = () => {}, delayMs = 0, gzip = false) {
+  current = { answer, onRequest, delayMs, gzip };
+}
+
+function gzipOf(bytes) {
+  let body = gzipped.get(bytes);
+  if (!body) {
+    body = gzipSync(bytes);
+    gzipped.set(bytes, body);
+  }
+  return body;
 }
 
 async function selfSignedCertificate() {
@@ -55,20 +67,23 @@ export async function startFeedServer() {
       response.end();
       return;
     }
-    const { answer, onRequest, delayMs } = current;
+    const { answer, onRequest, delayMs, gzip } = current;
     onRequest(`https://${request.headers.host}${request.url}`);
     if (!answer) {
       request.socket.destroy();
       return;
     }
+    const compress = gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const body = compress ? gzipOf(answer.bytes) : answer.bytes;
     const send = () => {
       response.writeHead(200, {
         ...cors,
         'content-type': FEED_CONTENT_TYPE,
-        'content-length': answer.bytes.length,
+        'content-length': body.length,
         'cache-control': 'no-store',
+        ...(compress ? { 'content-encoding': 'gzip' } : {}),
       });
-      response.end(answer.bytes);
+      response.end(body);
     };
     if (delayMs === 0) {
       send();

@@ -14,6 +14,8 @@ export const USAGE = `Usage: npm run bench:web -- [options]
   --no-current           leave this checkout's build out
   --no-blank             leave out the blank app (bench/blank-kit) built the default way
   --no-blank-appflags    leave out the blank app built with the EXPO_UNSTABLE_* flags of the repository's .env
+  --no-blank-like-app    leave out the blank app built like the app (bench/blank-like-app: Paper's Babel plugin, the
+                         app's four-icon set, the .env flags)
   --no-kit-list          leave out the same kit showing the answer as a list (bench/kit-list), default build
   --feed-delay MS        also load each app build, kit-list and the bare page with every feed answer held MS ms before
                          it is sent, so that it comes after the first screen (default 600; 0 leaves this out)
@@ -21,6 +23,12 @@ export const USAGE = `Usage: npm run bench:web -- [options]
   --large FILE           the answer for the decode figure (default: recorded events repeated to >= 1.5 MB)
   --web-test-ads on|off  test ads in the web exports made here (default: unset, as a production export has it)
   --reloads N            reloads for the heap figure (default 30)
+  --no-phone             leave out the phone run (CPU slowed 4×, a phone network) of the app, blank-like-app,
+                         kit-list and the bare page
+  --phone-runs N         cold loads per target in the phone run (default: --runs)
+  --language-changes N   language changes in one page for the phone run's heap figure (default 30)
+  --no-lighthouse        leave out the Lighthouse runs (mobile preset) of the app and blank-like-app
+  --lighthouse-runs N    Lighthouse runs per target (default 5)
   --page-clock           fix the clock with Playwright's page.clock (which also fakes timers, animation
                          frames and performance.now) instead of moving only Date
   --build-dir DIR        where builds go (default bench/web/.build)
@@ -56,6 +64,12 @@ export function readOptions(argv, env, repoRoot) {
       'no-blank': { type: 'boolean' },
       'no-blank-appflags': { type: 'boolean' },
       'no-kit-list': { type: 'boolean' },
+      'no-blank-like-app': { type: 'boolean' },
+      'no-phone': { type: 'boolean' },
+      'phone-runs': { type: 'string' },
+      'language-changes': { type: 'string' },
+      'no-lighthouse': { type: 'boolean' },
+      'lighthouse-runs': { type: 'string' },
       'feed-delay': { type: 'string' },
       feed: { type: 'string' },
       large: { type: 'string' },
@@ -74,7 +88,7 @@ export function readOptions(argv, env, repoRoot) {
     baseline ??= 'baseline';
   }
   const names = apps.map((app) => app.name);
-  const reserved = ['current', 'blank', 'blank-appflags', 'kit-list', 'bare'];
+  const reserved = ['current', 'blank', 'blank-appflags', 'blank-like-app', 'kit-list', 'bare'];
   if (new Set([...names, ...reserved]).size !== names.length + reserved.length)
     throw new Error(`Each --app needs its own name, other than ${reserved.join(', ')}: ${names.join(', ')}`);
   const androids = new Map(
@@ -88,9 +102,16 @@ export function readOptions(argv, env, repoRoot) {
   const fixtures = env.FEED_FIXTURES
     ? path.resolve(env.FEED_FIXTURES)
     : path.join(repoRoot, 'test', 'fixtures', 'feed');
+  const runs = values.runs ? count(values.runs, '--runs', 1) : 11;
   return {
     help: values.help ?? false,
-    runs: values.runs ? count(values.runs, '--runs', 1) : 11,
+    runs,
+    phone: !values['no-phone'],
+    phoneRuns: values['phone-runs'] ? count(values['phone-runs'], '--phone-runs', 1) : runs,
+    languageChanges: values['language-changes'] ? count(values['language-changes'], '--language-changes', 2) : 30,
+    lighthouse: !values['no-lighthouse'],
+    lighthouseRuns: values['lighthouse-runs'] ? count(values['lighthouse-runs'], '--lighthouse-runs', 1) : 5,
+    blankLikeApp: !values['no-blank-like-app'],
     reloads: values.reloads ? count(values.reloads, '--reloads', 1) : 30,
     skipBuild: (values['skip-build'] ?? false) || env.BENCH_SKIP_BUILD === '1',
     apps: apps.map((app) => ({ ...app, android: androids.get(app.name) ?? null })),

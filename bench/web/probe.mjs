@@ -4,13 +4,19 @@
 //   firstRow  an element with data-testid="event-row-0" first in the DOM
 //   feedFetch the page's fetch() of the feed answer resolved (its headers arrived)
 // The browser's own figures are read afterwards: the feed answer's resource
-// timing (responseEnd: its last byte arrived) and the first contentful paint.
+// timing (requestStart: sent; responseEnd: its last byte arrived), the first
+// contentful paint, the largest contentful paint, the layout shifts and the
+// long tasks, whose entries observers set up here keep from the start.
+// A page's static first screen (drawn from its HTML, before any script) is
+// not the first screen: that is the one its script draws.
 
 export const TITLE_TEXT = 'On this day';
 export const FIRST_ROW_SELECTOR = '[data-testid="event-row-0"]';
+/** What marks a page's static first screen, which the "screen" mark skips. */
+export const STATIC_SCREEN_SELECTOR = '[data-static-first-screen]';
 
-/** The init script; its argument is { title, rowSelector }. */
-export function probe({ title, rowSelector }) {
+/** The init script; its argument is { title, rowSelector, staticSelector }. */
+export function probe({ title, rowSelector, staticSelector }) {
   // Kept before anything else in the page can replace them.
   const perf = window.performance;
   const now = perf.now.bind(perf);
@@ -19,13 +25,42 @@ export function probe({ title, rowSelector }) {
     if (!(name in marks)) marks[name] = now();
   };
   const isFeed = (url) => /\/api\/rest_v1\/feed\/onthisday\//.test(url);
+  const kept = { lcp: [], shifts: [], longTasks: [] };
+  const keep = (type, list) => {
+    try {
+      new PerformanceObserver((entries) => list.push(...entries.getEntries())).observe({ type, buffered: true });
+    } catch {
+      // this browser does not report that kind
+    }
+  };
+  keep('largest-contentful-paint', kept.lcp);
+  keep('layout-shift', kept.shifts);
+  keep('longtask', kept.longTasks);
+  const feedEntry = () => perf.getEntriesByType('resource').find((item) => isFeed(item.name));
   Object.defineProperty(window, '__benchProbe', {
     value: {
       marks,
       now,
       feedResponseEnd() {
-        const entry = perf.getEntriesByType('resource').find((item) => isFeed(item.name));
+        const entry = feedEntry();
         return entry && entry.responseEnd > 0 ? entry.responseEnd : null;
+      },
+      feedRequestStart() {
+        const entry = feedEntry();
+        return entry ? entry.startTime : null;
+      },
+      largestContentfulPaint() {
+        const last = kept.lcp[kept.lcp.length - 1];
+        return last ? last.startTime : null;
+      },
+      layoutShift() {
+        return kept.shifts.filter((entry) => !entry.hadRecentInput).reduce((sum, entry) => sum + entry.value, 0);
+      },
+      /** Total blocking time of the long tasks that started before `until`: each one's time beyond 50 ms. */
+      blockingBefore(until) {
+        return kept.longTasks
+          .filter((entry) => entry.startTime < until)
+          .reduce((sum, entry) => sum + Math.max(0, entry.duration - 50), 0);
       },
       firstContentfulPaint() {
         const entry = perf.getEntriesByName('first-contentful-paint')[0];
@@ -47,12 +82,17 @@ export function probe({ title, rowSelector }) {
   };
 
   const inBody = (node) => document.body !== null && document.body.contains(node);
+  const inStaticScreen = (node) => {
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    return element !== null && element.closest(staticSelector) !== null;
+  };
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       if (!('screen' in marks)) {
         const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
         for (const node of nodes) {
-          if (node.textContent && node.textContent.includes(title) && inBody(node)) mark('screen');
+          if (node.textContent && node.textContent.includes(title) && inBody(node) && !inStaticScreen(node))
+            mark('screen');
         }
       }
       if (!('firstRow' in marks)) {

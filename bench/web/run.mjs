@@ -14,11 +14,14 @@ import { fileURLToPath } from 'node:url';
 
 import { BARE_HTML, BARE_PAGE } from './barePage.mjs';
 import { launchBrowser } from './browser.mjs';
-import { FEED_SERVING, startFeedServer } from './feedServer.mjs';
+import { answerFeedWith, FEED_SERVING, startFeedServer } from './feedServer.mjs';
 import { appDecodeOnce, DECODE_HTML, DECODE_PAGE, decodeOnce, LARGE_ANSWER } from './decode.mjs';
 import { answerOfSize, answerWithEvents, EVENT_FIXTURES, recordedAnswer } from './feed.mjs';
 import { DECODER_PLACES, findJsDecoder, jsDecoderScript } from './jsDecoder.mjs';
+import { heapAfterLanguageChanges, interact } from './interaction.mjs';
+import { LIGHTHOUSE_FIGURES, lighthouseVersion, runLighthouse } from './lighthouse.mjs';
 import { heapAfterReloads } from './memory.mjs';
+import { PHONE_ABOUT } from './phone.mjs';
 import { readOptions, USAGE } from './options.mjs';
 import { serveStatic } from '../../scripts/web/staticServer.mjs';
 import { coldLoad, INSTANT, TIME_ZONE, VIEWPORT } from './session.mjs';
@@ -173,8 +176,13 @@ async function main() {
       );
     }
 
+    const phone = options.phone
+      ? await phoneRun({ options, browser, targets, apps, extras, feed, feedServer, servers })
+      : null;
+
     report({
       options,
+      phone,
       machine: { cores: os.availableParallelism(), loadBefore, loadAfter: os.loadavg()[0] },
       browserVersion: browser.version(),
       targets,
@@ -197,6 +205,190 @@ async function main() {
     await browser.close();
     for (const server of servers.values()) await server.close();
     await feedServer.close();
+  }
+}
+
+/** The phone's targets: the app builds, the blank kit built like the app, kit-list and the bare page. */
+const PHONE_PEERS = ['blank-like-app', 'kit-list'];
+
+/**
+ * The same cold loads with the CPU slowed and a phone's network, every body gzipped as a real host sends it; in each
+ * app load a language change and a row tap follow the first row. Then the heap after many language changes in one
+ * page, and Lighthouse on the app builds and the blank kit built like the app.
+ */
+async function phoneRun({ options, browser, targets, apps, extras, feed, feedServer, servers }) {
+  const chosen = targets.filter((target) => target.kind === 'app' || PHONE_PEERS.includes(target.name));
+  const gzipServers = new Map();
+  for (const target of chosen) gzipServers.set(target.name, await serveStatic(target.webDir, extras, { gzip: true }));
+  try {
+    const host = gzipServers.get(apps[0].name).url;
+    const phoneTargets = [
+      ...chosen.map((target) => ({
+        name: target.name,
+        kind: target.kind,
+        rows: target.rows,
+        url: gzipServers.get(target.name).url,
+        origin: gzipServers.get(target.name).url,
+      })),
+      { name: 'bare', kind: 'bare', rows: true, url: `${host}/__bench/${BARE_PAGE}`, origin: host },
+    ];
+    const runLoad = (target) =>
+      coldLoad(browser, {
+        ...target,
+        answer: feed,
+        pageClock: options.pageClock,
+        phone: true,
+        after: target.kind === 'app' ? interact : undefined,
+      });
+    for (const target of phoneTargets) await runLoad(target);
+    const loads = new Map(phoneTargets.map((target) => [target.name, []]));
+    for (let round = 0; round < options.phoneRuns; round += 1) {
+      progress(`phone round ${round + 1}/${options.phoneRuns}`);
+      for (const target of rotated(phoneTargets, round)) loads.get(target.name).push(await runLoad(target));
+    }
+
+    const languageHeaps = new Map();
+    for (const target of apps) {
+      progress(`heap: ${target.name}, ${options.languageChanges} language changes`);
+      const url = servers.get(target.name).url;
+      languageHeaps.set(
+        target.name,
+        await heapAfterLanguageChanges(browser, { url, origin: url, answer: feed, changes: options.languageChanges }),
+      );
+    }
+
+    let lighthouse = null;
+    if (options.lighthouse) {
+      answerFeedWith(feed, () => {}, 0, true);
+      const pages = phoneTargets
+        .filter((target) => target.kind === 'app' || target.name === 'blank-like-app')
+        .map((target) => ({ name: target.name, url: target.url }));
+      lighthouse = {
+        version: await lighthouseVersion(),
+        reports: await runLighthouse(pages, {
+          runs: options.lighthouseRuns,
+          browserArgs: feedServer.browserArgs,
+          progress,
+        }),
+      };
+    }
+    return { targets: phoneTargets, loads, languageHeaps, lighthouse };
+  } finally {
+    for (const server of gzipServers.values()) await server.close();
+  }
+}
+
+function phoneReport(r) {
+  const { options, phone, apps } = r;
+  const names = phone.targets.map((target) => target.name);
+  log(`\n== Phone: ${options.phoneRuns} cold loads per target, interleaved; median [min–max] ms`);
+  log(PHONE_ABOUT);
+  log('page, bundle and feed answer gzipped (as their hosts send them); ms since navigation start;');
+  log("first screen = the one the page's script draws (a static first screen in its HTML is not counted);");
+  log('blocking = total blocking time of the long tasks before the first row (before the first screen, for the blank)');
+  const pick = (key) => (marks) => marks[key];
+  const figures = [
+    ['first contentful paint', pick('paint')],
+    ['load → first screen', pick('screen')],
+    ['load → feed request sent', pick('feedSent')],
+    ['load → answer', pick('answer')],
+    ['load → first row', pick('firstRow')],
+    ['largest contentful paint', pick('largestPaint')],
+    ['blocking before the first row', pick('blocking')],
+  ];
+  const stats = new Map(
+    figures.map(([label, choose]) => [
+      label,
+      new Map(names.map((name) => [name, summary(phone.loads.get(name).map(choose))])),
+    ]),
+  );
+  log(
+    table(
+      ['figure', ...names],
+      [
+        ...figures.map(([label]) => [label, ...names.map((name) => spread(stats.get(label).get(name)))]),
+        [
+          'layout shift (max)',
+          ...names.map((name) => Math.max(...phone.loads.get(name).map((marks) => marks.layoutShift)).toFixed(3)),
+        ],
+      ],
+    ),
+  );
+  const median = (label, name) => stats.get(label).get(name)?.median ?? null;
+  const peers = ['bare', ...PHONE_PEERS].filter((name) => names.includes(name));
+  const columns = apps.flatMap((target) => peers.map((peer) => [target.name, peer]));
+  log('\nratios of the medians:');
+  log(
+    table(
+      ['figure', ...columns.map(([a, b]) => `${a}/${b}`)],
+      figures.map(([label]) => [label, ...columns.map(([a, b]) => ratio(median(label, a), median(label, b)))]),
+    ),
+  );
+
+  log(
+    '\ninput in the loaded page (each app load): a language change (a change event on the drop-down) and then a tap on the' +
+      '\nfirst row; ms from the input; kit-list has no input, its answer → first row is that of its cold loads',
+  );
+  const interaction = [
+    ['language: handled in the event', (m) => m.language?.inEvent],
+    ['language: input → next frame', (m) => m.language?.nextFrame],
+    ['language: input → loading shown', (m) => m.language?.pending],
+    ['language: input → new first row', (m) => m.language?.newRow],
+    ['language: answer → new first row', (m) => m.language?.answerToRow],
+    ['row tap: input → next frame', (m) => m.tap],
+  ];
+  const answerToRow = (m) => (m.firstRow !== null && m.answer !== null ? m.firstRow - m.answer : null);
+  const kitList = names.includes('kit-list') ? summary(phone.loads.get('kit-list').map(answerToRow)) : null;
+  log(
+    table(
+      ['figure', ...apps.map((target) => target.name), 'kit-list'],
+      interaction.map(([label, choose]) => [
+        label,
+        ...apps.map((target) => spread(summary(phone.loads.get(target.name).map(choose)))),
+        label === 'language: answer → new first row' ? spread(kitList) : '',
+      ]),
+    ),
+  );
+  for (const target of apps) {
+    const own = summary(phone.loads.get(target.name).map((m) => m.language?.answerToRow))?.median ?? null;
+    log(
+      `${target.name}: language answer → new first row / kit-list answer → first row: ${ratio(own, kitList?.median ?? null)}`,
+    );
+  }
+
+  log(
+    `\n== Heap: ${options.languageChanges} language changes in one page (desktop profile), used JS heap after a forced GC`,
+  );
+  log(
+    table(
+      ['target', 'after 1 change', `after ${options.languageChanges}`, 'ratio'],
+      [...phone.languageHeaps.entries()].map(([name, heap]) => [
+        name,
+        kib(heap.first),
+        kib(heap.last),
+        ratio(heap.last, heap.first),
+      ]),
+    ),
+  );
+
+  if (phone.lighthouse) {
+    const { version, reports } = phone.lighthouse;
+    const pages = [...reports.keys()];
+    log(
+      `\n== Lighthouse ${version}: mobile preset, its own simulated throttling, Debian's chromium, ` +
+        `${options.lighthouseRuns} runs each, interleaved; median [min–max]`,
+    );
+    log('pages and bundles gzipped; the feed from the loopback server, gzipped; a first visit (nothing stored)');
+    const rows = LIGHTHOUSE_FIGURES.map(([label, choose, format]) => [
+      label,
+      ...pages.map((name) => {
+        const stats = summary(reports.get(name).map(choose));
+        if (!stats) return '–';
+        const show = format ?? ms;
+        return `${show(stats.median)} [${show(stats.min)}–${show(stats.max)}]`;
+      }),
+    ]);
+    log(table(['figure', ...pages], rows));
   }
 }
 
@@ -333,6 +525,7 @@ function report(r) {
   );
 
   if (options.feedDelay > 0) delayedReport(r, figures);
+  if (r.phone) phoneReport(r);
 
   section(
     `Scale: load → first row with ${SCALE_COUNTS.join(' and ')} events, ${options.runs} cold loads each, in the same rounds; median [min–max] ms`,

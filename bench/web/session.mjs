@@ -6,7 +6,8 @@ import { Buffer } from 'node:buffer';
 import { shiftedDate } from './clock.mjs';
 import { isFeedUrl } from './feed.mjs';
 import { answerFeedWith } from './feedServer.mjs';
-import { FIRST_ROW_SELECTOR, probe, TITLE_TEXT } from './probe.mjs';
+import { emulatePhone } from './phone.mjs';
+import { FIRST_ROW_SELECTOR, probe, STATIC_SCREEN_SELECTOR, TITLE_TEXT } from './probe.mjs';
 
 export const VIEWPORT = { width: 411, height: 860 };
 export const TIME_ZONE = 'UTC';
@@ -20,11 +21,11 @@ const TINY_PNG = Buffer.from(
 
 /**
  * @param {import('@playwright/test').Browser} browser
- * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean, feedDelay?: number, onFeedRequest?: (url: string) => void }} options
+ * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean, feedDelay?: number, feedGzip?: boolean, onFeedRequest?: (url: string) => void }} options
  */
 export async function openContext(
   browser,
-  { origin, answer, pageClock = false, feedDelay = 0, onFeedRequest = () => {} },
+  { origin, answer, pageClock = false, feedDelay = 0, feedGzip = false, onFeedRequest = () => {} },
 ) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -36,7 +37,7 @@ export async function openContext(
   });
   context.setDefaultTimeout(30_000);
   await context.grantPermissions(['notifications'], { origin });
-  answerFeedWith(answer, onFeedRequest, feedDelay);
+  answerFeedWith(answer, onFeedRequest, feedDelay, feedGzip);
   // Routes added later win: the catch-all first. The feed is left to the browser.
   await context.route(
     (url) => !isFeedUrl(url),
@@ -46,7 +47,11 @@ export async function openContext(
     route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG }),
   );
   // The probe goes first, so that it keeps the browser's own clock functions.
-  await context.addInitScript(probe, { title: TITLE_TEXT, rowSelector: FIRST_ROW_SELECTOR });
+  await context.addInitScript(probe, {
+    title: TITLE_TEXT,
+    rowSelector: FIRST_ROW_SELECTOR,
+    staticSelector: STATIC_SCREEN_SELECTOR,
+  });
   if (pageClock) await context.clock.install({ time: INSTANT });
   else await context.addInitScript(shiftedDate, INSTANT);
   return context;
@@ -59,6 +64,10 @@ export async function openContext(
  * @property {number | null} answer the feed answer's last byte (resource timing), else its fetch() resolving
  * @property {number | null} paint first contentful paint
  * @property {'responseEnd' | 'fetch'} answerFrom where `answer` was read
+ * @property {number | null} feedSent the feed request's start (resource timing)
+ * @property {number | null} largestPaint largest contentful paint so far
+ * @property {number} layoutShift cumulative layout shift so far
+ * @property {number} blocking total blocking time of the long tasks before the first row (the first screen without rows)
  * @property {string[]} [feedRequests] the feed addresses the page asked for
  */
 
@@ -76,13 +85,18 @@ export async function readMarks(page, { rows }) {
     { polling: 100 },
   );
   return page.evaluate(() => {
-    const { marks, feedResponseEnd, firstContentfulPaint } = window.__benchProbe;
+    const probe = window.__benchProbe;
+    const { marks } = probe;
     return {
       screen: marks.screen,
       firstRow: marks.firstRow ?? null,
-      answer: feedResponseEnd() ?? marks.feedFetch ?? null,
-      answerFrom: feedResponseEnd() !== null ? 'responseEnd' : 'fetch',
-      paint: firstContentfulPaint(),
+      answer: probe.feedResponseEnd() ?? marks.feedFetch ?? null,
+      answerFrom: probe.feedResponseEnd() !== null ? 'responseEnd' : 'fetch',
+      paint: probe.firstContentfulPaint(),
+      feedSent: probe.feedRequestStart(),
+      largestPaint: probe.largestContentfulPaint(),
+      layoutShift: probe.layoutShift(),
+      blocking: probe.blockingBefore(marks.firstRow ?? marks.screen),
     };
   });
 }
@@ -91,22 +105,27 @@ export async function readMarks(page, { rows }) {
  * A cold load of `url` in a fresh context.
  * @returns {Promise<LoadMarks>}
  */
-export async function coldLoad(browser, { url, origin, answer, rows, pageClock, feedDelay = 0 }) {
+export async function coldLoad(browser, { url, origin, answer, rows, pageClock, feedDelay = 0, phone = false, after }) {
   const feedRequests = [];
   const context = await openContext(browser, {
     origin,
     answer,
     pageClock,
     feedDelay,
+    feedGzip: phone,
     onFeedRequest: (feedUrl) => feedRequests.push(feedUrl),
   });
   try {
     const page = await context.newPage();
+    if (phone) await emulatePhone(await context.newCDPSession(page));
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
     await page.goto(url);
     try {
-      return { ...(await readMarks(page, { rows })), feedRequests };
+      const marks = await readMarks(page, { rows });
+      // What a caller measures next in the same loaded page (an interaction).
+      const more = after ? await after(page) : {};
+      return { ...marks, ...more, feedRequests };
     } catch (error) {
       const detail = errors.map((item) => item.message).join('; ');
       throw new Error(

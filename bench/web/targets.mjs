@@ -131,6 +131,14 @@ export async function resolveTargets(options, repoRoot) {
       targets.push({ name: 'blank-appflags', ...BLANK, about, ...build });
     }
   }
+  if (options.blankLikeApp) {
+    const { flags, missing } = readAppBuildFlags(repoRoot);
+    const build = await peer('blank-like-app', missing ? {} : flags, 'blank-like-app');
+    const about =
+      "blank kit built like the app: Paper's Babel plugin, the app's four-icon set, " +
+      (missing ? `no .env flags (${missing})` : `the app's .env flags (${describeFlags(flags)})`);
+    targets.push({ name: 'blank-like-app', ...BLANK, about, ...build });
+  }
   if (options.kitList) {
     const build = await peer('kit-list', {}, 'kit-list');
     const about =

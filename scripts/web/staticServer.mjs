@@ -2,10 +2,14 @@
 // are, index.html for any other address (the app routes in the browser), a
 // 404 for a missing file of the build's own folders, and a caller's own extra
 // pages under /__bench/ (the benchmark's bare page).
+// With `gzip`, bodies go gzipped to a browser that accepts it, as a real host
+// sends them, so that a slowed network carries what it would.
+import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -51,17 +55,27 @@ async function fileAt(root, urlPath) {
  * Serves `root` at a free port.
  * @param {string} root
  * @param {Map<string, { type: string, body: string | Buffer }>} [extras] pages by name under /__bench/
+ * @param {{ gzip?: boolean }} [options]
  * @returns {Promise<StaticServer>}
  */
-export async function serveStatic(root, extras = new Map()) {
+export async function serveStatic(root, extras = new Map(), { gzip = false } = {}) {
   const base = path.resolve(root);
   const index = path.join(base, 'index.html');
+  /** @type {Map<string, Buffer>} */
+  const gzipped = new Map();
+  const gzipOf = async (key, read) => {
+    if (!gzipped.has(key)) gzipped.set(key, gzipSync(await read()));
+    return gzipped.get(key);
+  };
   const server = http.createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const compress = gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const encoding = compress ? { 'content-encoding': 'gzip' } : {};
     const extra = pathname.startsWith(BENCH_PREFIX) ? extras.get(pathname.slice(BENCH_PREFIX.length)) : undefined;
     if (extra) {
-      response.writeHead(200, { 'content-type': extra.type, 'cache-control': 'no-store' });
-      response.end(request.method === 'HEAD' ? undefined : extra.body);
+      const body = compress ? await gzipOf(`extra:${pathname}`, async () => Buffer.from(extra.body)) : extra.body;
+      response.writeHead(200, { 'content-type': extra.type, 'cache-control': 'no-store', ...encoding });
+      response.end(request.method === 'HEAD' ? undefined : body);
       return;
     }
     const found = await fileAt(base, pathname);
@@ -74,7 +88,12 @@ export async function serveStatic(root, extras = new Map()) {
     response.writeHead(200, {
       'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
+      ...encoding,
     });
+    if (compress) {
+      response.end(request.method === 'HEAD' ? undefined : await gzipOf(file, () => readFile(file)));
+      return;
+    }
     if (request.method === 'HEAD') {
       response.end();
       return;

@@ -76,7 +76,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
 
   return (
     <View style={styles.screen} ref={screenTop}>
-      <Appbar.Header {...landmark('banner')} style={{ paddingHorizontal: columnInset(width) }}>
+      <Appbar.Header {...landmark('banner')} style={{ marginHorizontal: columnInset(width) }}>
         <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         {/* The screen's heading is the event's text; the bar's title is no heading of its own. */}
         <Appbar.Content

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import type { EventRecord } from '../../feed/records';
 import { useEnvironment } from '../../environment';
 import { formatDay } from '../../datePicker/formatDay';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
+import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
 import { EventsScreenState, type EventNavigation } from './EventsScreenState';
 import { EventRow } from './EventRow';
@@ -40,6 +41,8 @@ export function EventsScreen() {
   useAddressInStep(state, params, navigation);
   const { selectedDate } = state;
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
+  // The page's static first screen gives way in the frame that draws this one.
+  useLayoutEffect(() => staticFirstScreen.remove(), []);
 
   return (
     <View style={styles.screen} ref={screenTop}>
@@ -47,7 +50,7 @@ export function EventsScreen() {
       <View style={styles.body} {...landmark('main')}>
         <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
         <View style={styles.listArea}>
-          <ListArea state={state} navigation={navigation} />
+          <DeferredListArea state={state} navigation={navigation} />
         </View>
         <ListAreaAnnouncement state={state} />
       </View>
@@ -106,8 +109,9 @@ interface EventsHeaderProps {
 const EventsHeader = React.memo(function EventsHeader({ state, language, canExitApp }: EventsHeaderProps) {
   const { width } = useWindowDimensions();
   return (
-    // On a wide window the bar's content follows the column below it.
-    <Appbar.Header {...landmark('banner')} style={{ paddingHorizontal: columnInset(width) }}>
+    // On a wide window the bar's content follows the column below it; the
+    // margin keeps the toolkit's own padding inside the bar.
+    <Appbar.Header {...landmark('banner')} style={{ marginHorizontal: columnInset(width) }}>
       {/* A browser tab is not the app's to close. */}
       {canExitApp && <BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />}
       {/* The title keeps its width; the drop-down gives way on a narrow window. */}
@@ -179,9 +183,58 @@ function ListAreaAnnouncement({ state }: { state: EventsScreenState }) {
   return <LiveRegion text={text} language={text === EMPTY_TEXT ? 'es' : undefined} />;
 }
 
-/** What the latest load has come to. */
-function ListArea({ state, navigation }: { state: EventsScreenState; navigation: EventNavigation }) {
-  const load = state.latestLoad;
+/** The latest load and the page it asked for, which its list is of. */
+interface ShownLoad {
+  load: EventsScreenState['latestLoad'];
+  language: LanguageCode;
+  /** "yyyy-MM-dd". */
+  day: string;
+}
+
+/**
+ * A new load shows as pending at once, in the input's own frame; dropping the
+ * former list (rows, pictures, banners) and drawing what comes next is left
+ * to a render after the input, which does not hold up the next frame. Until
+ * then the former list stays in place, hidden.
+ */
+function DeferredListArea({ state, navigation }: { state: EventsScreenState; navigation: EventNavigation }) {
+  const latest = useMemo<ShownLoad>(
+    () => ({
+      load: state.latestLoad,
+      language: state.latestRequest?.language ?? state.selectedLanguage,
+      day: formatDay(state.latestRequest?.date ?? state.selectedDate),
+    }),
+    // A new load comes with its request, in the same step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.latestLoad],
+  );
+  const shown = useDeferredValue(latest);
+  const overtaken = shown !== latest && shown.load?.outcome.status !== 'pending';
+  return (
+    <>
+      <View style={[styles.listArea, overtaken && styles.hidden]}>
+        <ListArea shown={shown} state={state} navigation={navigation} />
+      </View>
+      {overtaken && (
+        <View style={styles.cover}>
+          <Loading takeFocus={false} />
+        </View>
+      )}
+    </>
+  );
+}
+
+/** What a load has come to. */
+function ListArea({
+  shown,
+  state,
+  navigation,
+}: {
+  shown: ShownLoad;
+  state: EventsScreenState;
+  navigation: EventNavigation;
+}) {
+  const { load, language, day } = shown;
   if (load?.outcome.status === 'pending') return <Loading takeFocus={state.retrying} />;
   if (load?.outcome.status === 'failed')
     return <LoadError state={state} message={`Error: ${String(load.outcome.error)}`} />;
@@ -192,8 +245,8 @@ function ListArea({ state, navigation }: { state: EventsScreenState; navigation:
         key={load.id}
         takeFocus={state.retrying}
         events={load.outcome.value}
-        language={state.latestRequest?.language ?? state.selectedLanguage}
-        day={formatDay(state.latestRequest?.date ?? state.selectedDate)}
+        language={language}
+        day={day}
         state={state}
         navigation={navigation}
       />
@@ -295,6 +348,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   heading: { fontSize: 30, paddingHorizontal: 16 },
   listArea: { flex: 1 },
+  hidden: { display: 'none' },
+  cover: StyleSheet.absoluteFill,
   centred: {
     flex: 1,
     alignItems: 'center',

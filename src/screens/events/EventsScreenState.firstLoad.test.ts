@@ -1,6 +1,7 @@
 import { fakeResponse, flush, FakePlatform } from '../../../test/fakePlatform';
 import type { EventRecord } from '../../feed/records';
 import type { HttpResponse } from '../../platform/http/types';
+import type { PageRequest } from '../../platform/page/types';
 import { settings } from '../../settings';
 import { EventsScreenState } from './EventsScreenState';
 import { FirstLoad } from '../../feed/FirstLoad';
@@ -19,10 +20,10 @@ const subscriptionCalls = (fake: FakePlatform) =>
     .map((c) => `${c.name} ${c.args.join(' ')}`);
 
 /** Start-up as index.ts runs it: the early request, then the events screen's state. */
-function start(stored?: string) {
+function start(stored?: string, pageRequest?: PageRequest) {
   const fake = new FakePlatform();
   if (stored !== undefined) fake.stored.set('topic', stored);
-  const firstLoad = FirstLoad.start(fake.services, 'wikipedia.org');
+  const firstLoad = FirstLoad.start({ ...fake.services, pageRequest }, 'wikipedia.org');
   const [earlyStoreWait] = fake.open('preferences.load');
   const state = new EventsScreenState({
     services: fake.services,
@@ -187,5 +188,76 @@ describe('a choice made while the early request is out still wins', () => {
     await screenStore();
     expect(requestedAddresses(fake)).toEqual([feedAddress('fr', '03/15'), feedAddress('de', '03/15')]);
     expect(state.selectedLanguage).toBe('de');
+  });
+});
+
+describe("the browser page's own request", () => {
+  /** A page that asked for `url` and is still waiting for its answer, and what the app asked of it. */
+  function pageAsked(url: string) {
+    const taken: string[] = [];
+    let answerPage: (response: HttpResponse) => void = () => {};
+    const pending = new Promise<HttpResponse>((resolve) => {
+      answerPage = resolve;
+    });
+    let sent = true;
+    const pageRequest: PageRequest = {
+      start() {},
+      take(wanted) {
+        taken.push(wanted);
+        const match = sent && wanted === url;
+        sent = false;
+        return match ? pending : null;
+      },
+    };
+    return { pageRequest, taken, answerPage: (response: HttpResponse) => answerPage(response) };
+  }
+
+  test('for the same address: taken instead of a request of the app, and the screen shows its answer', async () => {
+    const page = pageAsked(feedAddress('de', '03/15'));
+    const { fake, state, earlyStore, screenStore } = start('de', page.pageRequest);
+    await earlyStore();
+    await screenStore();
+    expect(page.taken).toEqual([feedAddress('de', '03/15')]);
+    expect(requestedAddresses(fake)).toEqual([]);
+    const events = [{ text: 'from the page', year: 1900, pages: [] }];
+    page.answerPage(answer(events));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+  });
+
+  test('for another address: the app asks for its own, once', async () => {
+    const page = pageAsked(feedAddress('fr', '02/29'));
+    const { fake, state, earlyStore, screenStore } = start('de', page.pageRequest);
+    await earlyStore();
+    await screenStore();
+    expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
+    page.answerPage(answer([{ text: 'not this one', pages: [] }]));
+    fake.next<HttpResponse>('http.get').resolve(answer([{ text: 'own', pages: [] }]));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'own', pages: [] }] });
+  });
+
+  test('a choice made before the page answers wins; the page answering later changes nothing', async () => {
+    const page = pageAsked(feedAddress('de', '03/15'));
+    const { fake, state, earlyStore, screenStore } = start('de', page.pageRequest);
+    await earlyStore();
+    await screenStore();
+    state.onLanguageChanged('fr');
+    fake.giveStore();
+    await flush();
+    fake.next<HttpResponse>('http.get').resolve(answer([{ text: 'fr', pages: [] }]));
+    await flush();
+    page.answerPage(answer([{ text: 'de', pages: [] }]));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
+  });
+
+  test("a language chosen before the store answers: the page's request is never taken", async () => {
+    const page = pageAsked(feedAddress('de', '03/15'));
+    const { fake, state, earlyStore } = start('de', page.pageRequest);
+    state.onLanguageChanged('fr');
+    await earlyStore();
+    expect(page.taken).toEqual([]);
+    expect(requestedAddresses(fake)).toEqual([feedAddress('fr', '03/15')]);
   });
 });
