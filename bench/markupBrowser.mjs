@@ -6,7 +6,7 @@
 // --checkout reads the text rule of another checkout (for a before/after
 // comparison); each case runs in a fresh page, and one that takes longer than
 // --timeout (default 60 s) is reported as such and its page closed.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -14,6 +14,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/web/chromium.mjs';
+import { pageModulesScript } from './pageModules.mjs';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
@@ -32,49 +33,13 @@ const checkout = path.resolve(values.checkout);
 const timeoutMs = Number(values.timeout) * 1000;
 const runs = Number(values.runs);
 
-function resolveRelative(fromFile, specifier) {
-  const base = path.resolve(path.dirname(fromFile), specifier);
-  for (const suffix of ['.web.ts', '.ts']) if (existsSync(base + suffix)) return base + suffix;
-  throw new Error(`${fromFile}: cannot find ${specifier}`);
-}
-
-/** A page script defining window[name] as the exports of `entry`, browser variants first, TypeScript compiled away. */
+/** A page script defining window[name] as the exports of `entry`, browser variants first. */
 function pageScript(entry, name) {
-  const modules = new Map();
-  const pending = [entry];
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (modules.has(file)) continue;
-    const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-      fileName: file,
-    });
-    const deps = {};
-    for (const [, specifier] of outputText.matchAll(/require\("([^"]+)"\)/g)) {
-      if (!specifier.startsWith('.')) throw new Error(`${file} imports the package ${specifier}`);
-      deps[specifier] = resolveRelative(file, specifier);
-      pending.push(deps[specifier]);
-    }
-    modules.set(file, { code: outputText, deps });
-  }
-  const table = [...modules.entries()]
-    .map(
-      ([file, { code, deps }]) =>
-        `${JSON.stringify(file)}: { deps: ${JSON.stringify(deps)}, run(exports, require, module) {\n${code}\n} }`,
-    )
-    .join(',\n');
-  return `(() => {
-const modules = {${table}};
-const cache = {};
-function load(file) {
-  if (cache[file]) return cache[file].exports;
-  const module = { exports: {} };
-  cache[file] = module;
-  modules[file].run(module.exports, (specifier) => load(modules[file].deps[specifier]), module);
-  return module.exports;
-}
-window[${JSON.stringify(name)}] = load(${JSON.stringify(entry)});
-})();`;
+  return pageModulesScript(entry, {
+    ts,
+    suffixes: ['.web.ts', '.ts'],
+    then: `window[${JSON.stringify(name)}] = exported;`,
+  });
 }
 
 /** Every text a screen reduces in a recorded answer: event texts, card titles and descriptions. */
