@@ -1,4 +1,4 @@
-// React Native's feature flags: the C++ side answers every flag the spec
+// React Native's feature flags: the C++ side answers every flag its codegen declaration
 // lists with the release default, which the JavaScript side also declares.
 import { readShapeFile } from '../runtime/shapes';
 import type { ModuleFactory } from '../runtime/types';

@@ -1,5 +1,5 @@
 // Reads the shapes of native modules from what the libraries ship in
-// node_modules: the members of a codegen spec (`interface Spec extends
+// node_modules: the members of a codegen declaration (`interface Spec extends
 // TurboModule`, Flow or TypeScript) and the functions, constants, props and
 // events of an Expo module's Kotlin definition.
 import { readFileSync } from 'node:fs';
@@ -64,8 +64,8 @@ function topLevelNames(body: string): Set<string> {
   return names;
 }
 
-/** The members of a codegen spec: `interface <declaration> extends TurboModule { … }`. */
-export function specShape(file: string, declaration = 'Spec'): Shape {
+/** The members of a codegen declaration: `interface <declaration> extends TurboModule { … }`. */
+export function codegenShape(file: string, declaration = 'Spec'): Shape {
   const text = readShapeFile(file);
   const start = new RegExp(`(?:interface|type)\\s+${declaration}\\b[^{]*\\{`).exec(text);
   if (!start) throw new Error(`${file} declares no ${declaration}`);

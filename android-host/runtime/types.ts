@@ -30,7 +30,7 @@ export interface HostApi {
   fail(message: string): void;
 }
 
-/** Where a fake's shape is checked: a codegen spec or a `NativeModules` declaration in node_modules. */
+/** Where a fake's shape is checked: a codegen declaration or a `NativeModules` declaration in node_modules. */
 export interface ShapeSource {
   /** Relative to node_modules. */
   file: string;
@@ -45,7 +45,7 @@ export interface FakeModule {
   library: string;
   /** Methods (recorded when called) and constant members. */
   members: Record<string, unknown>;
-  /** Codegen spec or declaration the members are checked against; none for modules without JS declarations. */
+  /** The codegen or other declaration the members are checked against; none for modules without JS declarations. */
   shape?: ShapeSource;
   /** Members the module has on a phone that its declaration does not list, each with where it comes from. */
   undeclared?: Record<string, string>;

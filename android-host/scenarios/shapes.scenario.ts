@@ -3,7 +3,7 @@
 import { MODULES } from '../modules';
 import { defaultDevice } from '../modules/Device';
 import { AndroidRuntime } from '../runtime/AndroidRuntime';
-import { expoModuleShape, specShape } from '../runtime/shapes';
+import { expoModuleShape, codegenShape } from '../runtime/shapes';
 
 const runtime = new AndroidRuntime({
   modules: (host) => MODULES.map((factory) => factory(host, defaultDevice())),
@@ -21,7 +21,9 @@ describe.each(fakes.map((fake) => [fake.name, fake] as const))('%s', (name, fake
   });
 
   if (!shape) return;
-  const declared = shape.file.endsWith('.kt') ? expoModuleShape(shape.file) : specShape(shape.file, shape.declaration);
+  const declared = shape.file.endsWith('.kt')
+    ? expoModuleShape(shape.file)
+    : codegenShape(shape.file, shape.declaration);
 
   test(`declares no member that ${shape.file} lacks`, () => {
     const extra = Object.keys(fake.members).filter(
