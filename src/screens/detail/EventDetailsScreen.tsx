@@ -18,11 +18,11 @@ import { useEnvironment } from '../../environment';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
-import { FeedListItem } from '../shared/FeedListItem';
+import { FeedListItem } from '../recordViews/FeedListItem';
 import { WikipediaCredit } from './WikipediaCredit';
-import { Picture } from '../shared/Picture';
+import { Picture } from '../recordViews/Picture';
 import type { RootStackParamList } from '../routes';
-import { useRecordPart } from '../shared/useRecordPart';
+import { useRecordPart } from '../recordViews/useRecordPart';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
 type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;

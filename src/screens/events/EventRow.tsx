@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { eventDisplayText } from '../../feed/displayTexts';
 import { eventPages, eventYear, pageThumbnail, type EventRecord } from '../../feed/records';
-import { FeedListItem } from '../shared/FeedListItem';
-import { useRecordPart } from '../shared/useRecordPart';
+import { FeedListItem } from '../recordViews/FeedListItem';
+import { useRecordPart } from '../recordViews/useRecordPart';
 
 export interface EventRowProps {
   event: EventRecord;
