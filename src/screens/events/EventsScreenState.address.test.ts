@@ -1,20 +1,11 @@
+import { answer, feedAddress, requestedAddresses, subscriptionCalls } from '../../../test/eventsScreenCalls';
 import { fakeResponse, flush, FakePlatform } from '../../../test/fakePlatform';
-import type { EventRecord } from '../../feed/records';
 import { FirstLoad } from '../../feed/FirstLoad';
 import type { HttpResponse } from '../../platform/http/types';
 import { settings } from '../../settings';
 import type { DayAddress } from '../address';
 import { addressedPage } from '../address';
 import { EventsScreenState } from './EventsScreenState';
-
-const feedAddress = (language: string, monthDay: string) =>
-  `https://${language}.wikipedia.org/api/rest_v1/feed/onthisday/events/${monthDay}`;
-const answer = (events: EventRecord[]): HttpResponse => fakeResponse(200, JSON.stringify({ events }));
-const requestedAddresses = (fake: FakePlatform) => fake.callsTo('http.get').map(([url]) => url);
-const subscriptionCalls = (fake: FakePlatform) =>
-  fake.calls
-    .filter((c) => /^(push\.(subscribeToTopic|unsubscribeFromTopic)|preferences\.setItem)$/.test(c.name))
-    .map((c) => `${c.name} ${c.args.join(' ')}`);
 
 /** Start-up at an address, as index.ts runs it: the early request for the address's page, then the screen. */
 function startAt(path: string, stored?: string) {

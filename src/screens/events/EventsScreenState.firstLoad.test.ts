@@ -1,23 +1,10 @@
+import { answer, feedAddress, requestedAddresses, subscriptionCalls } from '../../../test/eventsScreenCalls';
 import { fakeResponse, flush, FakePlatform } from '../../../test/fakePlatform';
-import type { EventRecord } from '../../feed/records';
 import type { HttpResponse } from '../../platform/http/types';
 import type { PageRequest } from '../../platform/page/types';
 import { settings } from '../../settings';
 import { EventsScreenState } from './EventsScreenState';
 import { FirstLoad } from '../../feed/FirstLoad';
-
-const feedAddress = (language: string, monthDay: string) =>
-  `https://${language}.wikipedia.org/api/rest_v1/feed/onthisday/events/${monthDay}`;
-
-const answer = (events: EventRecord[]): HttpResponse => fakeResponse(200, JSON.stringify({ events }));
-
-const requestedAddresses = (fake: FakePlatform) => fake.callsTo('http.get').map(([url]) => url);
-
-/** Calls that change the subscription or the store, in order. */
-const subscriptionCalls = (fake: FakePlatform) =>
-  fake.calls
-    .filter((c) => /^(push\.(subscribeToTopic|unsubscribeFromTopic)|preferences\.setItem)$/.test(c.name))
-    .map((c) => `${c.name} ${c.args.join(' ')}`);
 
 /** Start-up as index.ts runs it: the early request, then the events screen's state. */
 function start(stored?: string, pageRequest?: PageRequest) {

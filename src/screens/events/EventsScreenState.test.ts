@@ -1,15 +1,10 @@
+import { answer, feedAddress, requestedAddresses, subscriptionCalls } from '../../../test/eventsScreenCalls';
 import { fakeResponse, flush, FakePlatform } from '../../../test/fakePlatform';
-import type { EventRecord } from '../../feed/records';
 import type { DatePickerRequest } from '../../datePicker/types';
 import type { HttpResponse } from '../../platform/http/types';
 import type { PermissionStatus } from '../../platform/notificationPermission/types';
 import { settings } from '../../settings';
 import { EventsScreenState, type EventNavigation } from './EventsScreenState';
-
-const feedAddress = (language: string, monthDay: string) =>
-  `https://${language}.wikipedia.org/api/rest_v1/feed/onthisday/events/${monthDay}`;
-
-const answer = (events: EventRecord[]): HttpResponse => fakeResponse(200, JSON.stringify({ events }));
 
 function start(stored?: string) {
   const fake = new FakePlatform();
@@ -22,12 +17,6 @@ function start(stored?: string) {
   return { fake, state };
 }
 
-/** Calls that change the subscription or the store, in order. */
-const subscriptionCalls = (fake: FakePlatform) =>
-  fake.calls
-    .filter((c) => /^(push\.(subscribeToTopic|unsubscribeFromTopic)|preferences\.setItem)$/.test(c.name))
-    .map((c) => `${c.name} ${c.args.join(' ')}`);
-
 /** Lets the start-up check and a language move, both waiting for the store, resume in the given order. */
 async function resumeStoreWaits(fake: FakePlatform, order: 'start-up first' | 'move first') {
   const [checkWait, updateWait] = fake.open('preferences.load').slice(-2);
@@ -37,8 +26,6 @@ async function resumeStoreWaits(fake: FakePlatform, order: 'start-up first' | 'm
     await flush();
   }
 }
-
-const requestedAddresses = (fake: FakePlatform) => fake.callsTo('http.get').map(([url]) => url);
 
 describe('start-up', () => {
   test('the list shows nothing loaded until the store answers; both checks start side by side', () => {
