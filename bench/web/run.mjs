@@ -81,16 +81,7 @@ async function main() {
   const host = servers.get(apps[0].name).url;
 
   // The load targets: every build, and the bare page on the first app's server.
-  const loadTargets = [
-    ...targets.map((target) => ({
-      name: target.name,
-      kind: target.kind,
-      rows: target.rows,
-      url: servers.get(target.name).url,
-      origin: servers.get(target.name).url,
-    })),
-    { name: 'bare', kind: 'bare', rows: true, url: `${host}/__bench/${BARE_PAGE}`, origin: host },
-  ];
+  const loadTargets = loadTargetsOn(targets, servers, host);
   const withRows = (target) => target.rows;
 
   const decoders = [
@@ -211,6 +202,20 @@ async function main() {
 /** The phone's targets: the app builds, the blank kit built like the app, kit-list and the bare page. */
 const PHONE_PEERS = ['blank-like-app', 'kit-list'];
 
+/** Every build served by its own server, and the bare page on `host`'s. */
+function loadTargetsOn(targets, servers, host) {
+  return [
+    ...targets.map((target) => ({
+      name: target.name,
+      kind: target.kind,
+      rows: target.rows,
+      url: servers.get(target.name).url,
+      origin: servers.get(target.name).url,
+    })),
+    { name: 'bare', kind: 'bare', rows: true, url: `${host}/__bench/${BARE_PAGE}`, origin: host },
+  ];
+}
+
 /**
  * The same cold loads with the CPU slowed and a phone's network, every body gzipped as a real host sends it; in each
  * app load a language change and a row tap follow the first row. Then the heap after many language changes in one
@@ -222,16 +227,7 @@ async function phoneRun({ options, browser, targets, apps, extras, feed, feedSer
   for (const target of chosen) gzipServers.set(target.name, await serveStatic(target.webDir, extras, { gzip: true }));
   try {
     const host = gzipServers.get(apps[0].name).url;
-    const phoneTargets = [
-      ...chosen.map((target) => ({
-        name: target.name,
-        kind: target.kind,
-        rows: target.rows,
-        url: gzipServers.get(target.name).url,
-        origin: gzipServers.get(target.name).url,
-      })),
-      { name: 'bare', kind: 'bare', rows: true, url: `${host}/__bench/${BARE_PAGE}`, origin: host },
-    ];
+    const phoneTargets = loadTargetsOn(chosen, gzipServers, host);
     const runLoad = (target) =>
       coldLoad(browser, {
         ...target,
