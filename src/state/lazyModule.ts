@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { drop } from '../platform/log/drop';
 import type { Log } from '../platform/log/types';
 import { Listeners } from './Listeners';
 
@@ -51,12 +50,20 @@ export function presentModule<M>(module: M): LazyModule<M> {
 
 /**
  * The module for a view: at once when it has loaded, else null until it has
- * (the view asks for it). A load that fails is reported and leaves null.
+ * (the view asks for it). A load that fails is reported (once, by a view still
+ * shown) and leaves null.
  */
 export function useLazyModule<M>(lazy: LazyModule<M>, log: Log): M | null {
   const module = useSyncExternalStore(lazy.subscribe, lazy.loaded, lazy.loaded);
   useEffect(() => {
-    if (module === null) drop(log, lazy.load());
+    if (module !== null) return;
+    let shown = true;
+    lazy.load().catch((error: unknown) => {
+      if (shown) log.reportUnhandled(error);
+    });
+    return () => {
+      shown = false;
+    };
   }, [lazy, module, log]);
   return module;
 }
