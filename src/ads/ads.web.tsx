@@ -26,6 +26,11 @@ export interface WebAdsOptions {
 
 const testAdViews = lazyModule(() => import('./testAdViews.web'));
 
+/** Fetches the test ads' views during a load's delay; a failure is reported when the ad would be delivered. */
+function fetchTestAdViews(): void {
+  testAdViews.load().catch(() => {});
+}
+
 /** Runs `deliver` once the test ads' views are in, so that a loaded ad is drawn at once. */
 function withTestAdViews(deliver: () => void): void {
   if (testAdViews.loaded()) deliver();
@@ -103,7 +108,7 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
 
     loadBannerAd: (request) => {
       const handle = new BannerAdHandle(request);
-      if (testAds) void testAdViews.load().catch(() => {});
+      if (testAds) fetchTestAdViews();
       setTimeout(() => {
         if (testAds) withTestAdViews(() => handle.deliverLoaded());
         else handle.deliverFailure(noFillError());
@@ -119,7 +124,7 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
 
     loadInterstitialAd: async ({ adUnitId, onAdLoaded, onAdFailedToLoad }: InterstitialAdRequest) => {
       const ad = new WebInterstitial(adUnitId);
-      if (testAds) void testAdViews.load().catch(() => {});
+      if (testAds) fetchTestAdViews();
       ad.timer = setTimeout(() => {
         ad.timer = null;
         if (ad.released) return;
