@@ -1,5 +1,3 @@
-// First, before the toolkit is evaluated: the browser page's feed request goes out.
-import './src/feed/startPageRequest';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
@@ -14,8 +12,8 @@ import { addressedPage } from './src/screens/address';
 // The root is registered at once (the platform needs it before any wait);
 // it shows nothing until start-up has finished. The day's feed request goes
 // out meanwhile: the page the address names, else today's for the stored
-// language (in a browser the page has sent it already, as the script
-// started: then its answer is taken).
+// language (in a browser the page has sent it already, as its HTML was
+// read: then its answer is taken).
 const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
 const firstLoad = FirstLoad.start(

@@ -40,23 +40,7 @@ describe("the page's own feed request", () => {
     expect(pageRequest.take(ADDRESS)).toBeNull();
   });
 
-  test('a page that asked for nothing has nothing to take or start', () => {
-    const pageRequest = createPageRequest({});
-    expect(() => pageRequest.start('wikipedia.org')).not.toThrow();
-    expect(pageRequest.take(ADDRESS)).toBeNull();
-  });
-
-  test('start sends the request; taking it later gets the same answer', async () => {
-    const { pageRequest, sent } = pageThatAsked(ADDRESS);
-    pageRequest.start('wikipedia.org');
-    expect(sent()).toBe(1);
-    expect((await pageRequest.take(ADDRESS))?.status).toBe(200);
-  });
-
-  test.each(['example.org', 'pedia.org'])('a request for another feed than %s is dropped, not sent', (domain) => {
-    const { host, pageRequest, sent } = pageThatAsked(ADDRESS);
-    pageRequest.start(domain);
-    expect(sent()).toBe(0);
-    expect(host.earlyFeedRequest).toBeUndefined();
+  test('a page that asked for nothing has nothing to take', () => {
+    expect(createPageRequest({}).take(ADDRESS)).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { readResponse } from '../http/http';
 import type { PageRequest } from './types';
 
-/** What the page's own script (public/index.html) leaves for the app: a request made ready, sent on `send`. */
+/** What the page's own script (public/index.html) leaves for the app: the request it sent. */
 export interface PageFeedRequest {
   url: string;
-  /** Sends the request, once; the same answer for every call. */
+  /** The request's answer; the same for every call. */
   send(): Promise<Response>;
 }
 
@@ -20,13 +20,6 @@ export function createPageRequest(host: { earlyFeedRequest?: PageFeedRequest }):
       const sent = host.earlyFeedRequest;
       delete host.earlyFeedRequest;
       return sent !== undefined && sent.url === url ? sent.send().then(readResponse) : null;
-    },
-    start(feedDomain) {
-      const sent = host.earlyFeedRequest;
-      if (sent === undefined) return;
-      if (new URL(sent.url).hostname.endsWith(`.${feedDomain}`)) sent.send();
-      // Made for another feed: nobody will take it.
-      else delete host.earlyFeedRequest;
     },
   };
 }

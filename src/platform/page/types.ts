@@ -1,8 +1,8 @@
 import type { HttpResponse } from '../http/types';
 
 /**
- * The feed request a browser page makes ready while its HTML is read, and
- * sends as the app's script starts; a phone app has none.
+ * The feed request a browser page sends while its HTML is read, beside the
+ * app's script; a phone app has none.
  */
 export interface PageRequest {
   /**
@@ -11,17 +11,15 @@ export interface PageRequest {
    * reuses it.
    */
   take(url: string): Promise<HttpResponse> | null;
-  /**
-   * Sends the page's request now, if it has one for a host of `feedDomain`
-   * (else drops it): as the app's script starts, before the app is set up.
-   * (Sent while the page is read, its answer would share a slow network with
-   * the script's download and hold that up.)
-   */
-  start(feedDomain: string): void;
 }
 
-/** The first screen a browser page draws from its HTML, before the app's script runs. */
+/**
+ * The first screen a browser page draws from its HTML before the app's script
+ * runs, with the first rows once the page's own answer is in.
+ */
 export interface StaticFirstScreen {
-  /** Takes it away, once the app draws its own first screen in the same frame. */
+  /** The app has drawn its own bar and day, in this frame: only the page's rows stay, over its list area. */
+  giveWayToApp(): void;
+  /** Takes it away, rows and all, as the app's list area draws something of its own in the same frame. */
   remove(): void;
 }
