@@ -1,5 +1,6 @@
 import { readResponse } from '../http/http';
-import type { PageRequest } from './types';
+import { staticFirstScreen } from './staticFirstScreen.web';
+import type { PageRequest, StaticFirstScreen } from './types';
 
 /** What the page's own script (public/index.html) leaves for the app: the request it sent. */
 export interface PageFeedRequest {
@@ -14,14 +15,23 @@ declare global {
   }
 }
 
-export function createPageRequest(host: { earlyFeedRequest?: PageFeedRequest }): PageRequest {
+export function createPageRequest(
+  host: { earlyFeedRequest?: PageFeedRequest },
+  screen: Pick<StaticFirstScreen, 'removeRows'>,
+): PageRequest {
   return {
     take(url) {
       const sent = host.earlyFeedRequest;
       delete host.earlyFeedRequest;
-      return sent !== undefined && sent.url === url ? sent.send().then(readResponse) : null;
+      if (sent !== undefined && sent.url === url) return sent.send().then(readResponse);
+      // Drawn from another page than the app's first (a build for another feed domain).
+      if (sent !== undefined) screen.removeRows();
+      return null;
     },
   };
 }
 
-export const pageRequest: PageRequest = createPageRequest(typeof window === 'undefined' ? {} : window);
+export const pageRequest: PageRequest = createPageRequest(
+  typeof window === 'undefined' ? {} : window,
+  staticFirstScreen,
+);

@@ -8,7 +8,7 @@ export interface PageRequest {
   /**
    * The page's answer when it asked for exactly this address. Only the first
    * call can have it: after that (adopted or not) it is gone, so no later load
-   * reuses it.
+   * reuses it. Not taken, the rows the page drew from it go.
    */
   take(url: string): Promise<HttpResponse> | null;
 }
@@ -22,4 +22,6 @@ export interface StaticFirstScreen {
   giveWayToApp(): void;
   /** Takes it away, rows and all, as the app's list area draws something of its own in the same frame. */
   remove(): void;
+  /** Takes away only its rows (the progress indicator shows again): they are not of the app's first load. */
+  removeRows(): void;
 }
