@@ -7,6 +7,8 @@ export interface PageFeedRequest {
   url: string;
   /** The request's answer; the same for every call. */
   send(): Promise<Response>;
+  /** Settles once the page has drawn its first rows from the answer, or found none to draw. */
+  drawn?: Promise<void>;
 }
 
 declare global {

@@ -25,3 +25,14 @@ export interface StaticFirstScreen {
   /** Takes away only its rows (the progress indicator shows again): they are not of the app's first load. */
   removeRows(): void;
 }
+
+/** When the app itself starts, in a browser page that draws its own first rows. */
+export interface AppStart {
+  /**
+   * Runs the app (its modules and its first render) once the page has drawn
+   * its first rows from its own answer, or has none to draw, but not much
+   * later than now: the page's rows are painted before the app's long first
+   * task. A phone app runs at once.
+   */
+  afterPageRows(run: () => void): void;
+}
