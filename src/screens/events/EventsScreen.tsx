@@ -25,6 +25,7 @@ import { LanguagePicker } from './LanguagePicker';
 import { addressBar } from '../linking';
 import { dayTitle } from '../tabTitle';
 import { NotificationPrompt } from './NotificationPrompt';
+import { usePageRowsHandOver } from './usePageRowsHandOver';
 import type { EventsParams, RootStackParamList } from '../routes';
 
 export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
@@ -41,8 +42,8 @@ export function EventsScreen() {
   useAddressInStep(state, params, navigation);
   const { selectedDate } = state;
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
-  // The page's static first screen gives way in the frame that draws this one.
-  useLayoutEffect(() => staticFirstScreen.remove(), []);
+  // The page's static bar and day give way in the frame that draws these.
+  useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
 
   return (
     <View style={styles.screen} ref={screenTop}>
@@ -210,6 +211,7 @@ function DeferredListArea({ state, navigation }: { state: EventsScreenState; nav
   );
   const shown = useDeferredValue(latest);
   const overtaken = shown !== latest && shown.load?.outcome.status !== 'pending';
+  usePageRowsHandOver(shown.load, state.notificationDialogOpen);
   return (
     <>
       <View style={[styles.listArea, overtaken && styles.hidden]}>
