@@ -3,7 +3,7 @@
 // `change` event summed by function (self and total time), and the React
 // commits and history writes that ran there. Figures only.
 //
-//   node bench/web/traceLanguageChange.mjs WEB_EXPORT [--runs N] [--top N] [--save DIR]
+//   node bench/web/traceLanguageChange.mjs WEB_EXPORT [--runs N] [--top N] [--window event|answer] [--save DIR]
 //
 // An export built with `--no-minify` names its functions.
 import { writeFile } from 'node:fs/promises';
@@ -67,11 +67,16 @@ function samplesOf(events) {
 const frameName = (frame) =>
   `${frame.functionName || '(anonymous)'} ${path.basename(frame.url || '')}:${frame.lineNumber + 1}`;
 
-function summarise(events, top) {
+/**
+ * `window`: 'event' is the change event itself; 'answer' is its answer's last byte → the new first row (placed by
+ * the figures' times from the event's start).
+ */
+function summarise(events, top, window, figures) {
   const change = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'change' && e.ph === 'X');
   if (!change) return { error: 'no change EventDispatch in the trace' };
-  const start = change.ts;
-  const end = change.ts + change.dur;
+  const answerAt = change.ts + (figures.newRow - (figures.answerToRow ?? 0)) * 1000;
+  const start = window === 'answer' ? answerAt : change.ts;
+  const end = window === 'answer' ? change.ts + figures.newRow * 1000 : change.ts + change.dur;
   const inside = samplesOf(events).filter((s) => s.time >= start && s.time < end);
   const self = new Map();
   const total = new Map();
@@ -111,6 +116,7 @@ async function main() {
     options: {
       runs: { type: 'string', default: '3' },
       top: { type: 'string', default: '45' },
+      window: { type: 'string', default: 'event' },
       save: { type: 'string' },
     },
   });
@@ -132,8 +138,10 @@ async function main() {
       const { events, figures } = await traceOnce(cdp, page, ['de', 'fr', 'es'][run % 3]);
       if (values.save)
         await writeFile(path.join(values.save, `trace-${run}.json`), JSON.stringify({ traceEvents: events }));
-      const summary = summarise(events, Number(values.top));
-      console.log(`\n== run ${run + 1}: ${JSON.stringify(figures)} event ${summary.eventMs?.toFixed(1)} ms`);
+      const summary = summarise(events, Number(values.top), values.window, figures);
+      console.log(
+        `\n== run ${run + 1}: ${JSON.stringify(figures)} event ${summary.eventMs?.toFixed(1)} ms, window ${summary.windowMs?.toFixed(1)} ms, JS ${summary.busyMs?.toFixed(1)} ms`,
+      );
       console.log('-- total (inclusive) --');
       console.log(summary.total?.join('\n'));
       console.log('-- components (inclusive) --');

@@ -41,7 +41,7 @@ export function EventsScreen() {
   const { services, settings } = environment;
   useAddressInStep(state, params, navigation);
   const { selectedDate } = state;
-  const languageChoice = useLanguageChoice(state.onLanguageChanged);
+  const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
   // The page's static first screen gives way in the frame that draws this one.
   useLayoutEffect(() => staticFirstScreen.remove(), []);

@@ -24,9 +24,15 @@ function paint() {
 }
 
 function renderChoice() {
+  const asked: LanguageCode[] = [];
   const taken: LanguageCode[] = [];
-  const hook = renderHook(() => useLanguageChoice((code) => taken.push(code)));
-  return { taken, hook };
+  const hook = renderHook(() =>
+    useLanguageChoice(
+      (code) => asked.push(code),
+      (code) => taken.push(code),
+    ),
+  );
+  return { asked, taken, hook };
 }
 
 beforeEach(() => {
@@ -34,10 +40,11 @@ beforeEach(() => {
 });
 
 describe('a language choice shown before it is taken', () => {
-  test('is pending at once and taken only after the frame is drawn', () => {
-    const { taken, hook } = renderChoice();
+  test('is asked for and pending at once, and taken only after the frame is drawn', () => {
+    const { asked, taken, hook } = renderChoice();
     expect(hook.result.current.pending).toBeNull();
     act(() => hook.result.current.choose('de'));
+    expect(asked).toEqual(['de']);
     expect(hook.result.current.pending).toBe('de');
     expect(taken).toEqual([]);
     paint();

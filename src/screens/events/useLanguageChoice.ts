@@ -13,8 +13,14 @@ export interface LanguageChoice {
   choose(code: LanguageCode): void;
 }
 
-/** `take` gets every choice, in the order made, each in a task of its own. */
-export function useLanguageChoice(take: (code: LanguageCode) => void): LanguageChoice {
+/**
+ * `ask` gets each choice in its input (to send its request); `take` gets
+ * every choice after that, in the order made, each in a task of its own.
+ */
+export function useLanguageChoice(
+  ask: (code: LanguageCode) => void,
+  take: (code: LanguageCode) => void,
+): LanguageChoice {
   const [pending, setPending] = useState<LanguageCode | null>(null);
   const waiting = useRef<LanguageCode[]>([]);
   const cancels = useRef(new Set<() => void>());
@@ -31,6 +37,7 @@ export function useLanguageChoice(take: (code: LanguageCode) => void): LanguageC
 
   const choose = useCallback(
     (code: LanguageCode) => {
+      ask(code);
       waiting.current.push(code);
       setPending(code);
       let ran = false;
@@ -45,7 +52,7 @@ export function useLanguageChoice(take: (code: LanguageCode) => void): LanguageC
       });
       if (!ran) cancels.current.add(cancel);
     },
-    [take],
+    [ask, take],
   );
 
   return { pending, choose };
