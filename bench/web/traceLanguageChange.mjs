@@ -103,6 +103,8 @@ function summarise(events, top, window, figures) {
   const components = new Map([...total].filter(([name]) => /^[A-Z]/.test(name)));
   return {
     eventMs: change.dur / 1000,
+    windowMs: (end - start) / 1000,
+    busyMs: inside.reduce((sum, sample) => sum + (sample.stack.length > 1 ? sample.duration : 0), 0) / 1000,
     self: sorted(self),
     total: sorted(total),
     components: sorted(components),
