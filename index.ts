@@ -1,26 +1,10 @@
-// First, before the toolkit is evaluated: the browser page's feed request goes out.
-import './src/feed/startPageRequest';
-import { registerRootComponent } from 'expo';
-import React from 'react';
+import { appStart } from './src/platform/page/appStart';
 
-import { appServices } from './src/services';
-import { settings } from './src/settings';
-import { main, Root, RootSlot } from './src/main';
-import { FirstLoad } from './src/feed/FirstLoad';
-import { openingAddress } from './src/platform/address/address';
-import { pageRequest } from './src/platform/page/pageRequest';
-import { addressedPage } from './src/screens/address';
-
-// The root is registered at once (the platform needs it before any wait);
-// it shows nothing until start-up has finished. The day's feed request goes
-// out meanwhile: the page the address names, else today's for the stored
-// language (in a browser the page has sent it already, as the script
-// started: then its answer is taken).
-const slot = new RootSlot();
-registerRootComponent(() => React.createElement(Root, { slot }));
-const firstLoad = FirstLoad.start(
-  { ...appServices, pageRequest },
-  settings.feedDomain,
-  addressedPage(openingAddress.path()),
-);
-void main({ services: appServices, settings, firstLoad }, slot);
+// In a browser the page may be drawing its own first rows: the app's modules
+// and first render wait for them (briefly), so that they are painted first.
+// A phone app starts at once.
+appStart.afterPageRows(() => {
+  // Evaluated here, not as an import: an import would run it before the wait.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/start');
+});

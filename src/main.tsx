@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Fragment, StrictMode, useSyncExternalStore } from 'react';
+import React, { Fragment, StrictMode, startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -78,7 +78,16 @@ export class RootSlot {
 const DevelopmentChecks = process.env.NODE_ENV === 'production' ? Fragment : StrictMode;
 
 export function Root({ slot }: { slot: RootSlot }) {
-  const environment = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  const [environment, setEnvironment] = useState(slot.get);
+  // The app's first render yields to the browser as it goes (a transition),
+  // so that no long task holds the page's own first rows or an input back.
+  useEffect(() => {
+    const take = () => startTransition(() => setEnvironment(slot.get()));
+    const unsubscribe = slot.subscribe(take);
+    // Shown before this subscribed.
+    if (slot.get() !== null) take();
+    return unsubscribe;
+  }, [slot]);
   if (!environment) return null;
   return (
     <DevelopmentChecks>

@@ -1,7 +1,9 @@
 // Runs first in every document the benchmark opens and writes down, in
 // performance.now() time (ms since navigation start), the moments it measures:
 //   screen    the text "On this day" first in the body (the app bar title, the bare page's heading)
-//   firstRow  an element with data-testid="event-row-0" first in the DOM
+//   firstRow  an element with data-testid="event-row-0" first in the DOM (a row the app's script draws)
+//   pageRow   a row of a static first screen first in the DOM (drawn by the page's own HTML script, before
+//             the app's script has run; not the first row)
 //   feedFetch the page's fetch() of the feed answer resolved (its headers arrived)
 // The browser's own figures are read afterwards: the feed answer's resource
 // timing (requestStart: sent; responseEnd: its last byte arrived), the first
@@ -14,9 +16,11 @@ export const TITLE_TEXT = 'On this day';
 export const FIRST_ROW_SELECTOR = '[data-testid="event-row-0"]';
 /** What marks a page's static first screen, which the "screen" mark skips. */
 export const STATIC_SCREEN_SELECTOR = '[data-static-first-screen]';
+/** A row that a page's static first screen draws from the page's own answer. */
+export const STATIC_ROW_SELECTOR = '[data-static-rows] > .row';
 
-/** The init script; its argument is { title, rowSelector, staticSelector }. */
-export function probe({ title, rowSelector, staticSelector }) {
+/** The init script; its argument is { title, rowSelector, staticSelector, staticRowSelector }. */
+export function probe({ title, rowSelector, staticSelector, staticRowSelector }) {
   // Kept before anything else in the page can replace them.
   const perf = window.performance;
   const now = perf.now.bind(perf);
@@ -98,6 +102,12 @@ export function probe({ title, rowSelector, staticSelector }) {
       if (!('firstRow' in marks)) {
         for (const node of record.addedNodes) {
           if (node.nodeType === 1 && (node.matches(rowSelector) || node.querySelector(rowSelector))) mark('firstRow');
+        }
+      }
+      if (!('pageRow' in marks)) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType === 1 && (node.matches(staticRowSelector) || node.querySelector(staticRowSelector)))
+            mark('pageRow');
         }
       }
     }

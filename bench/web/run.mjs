@@ -288,6 +288,7 @@ function phoneReport(r) {
     ['load → first screen', pick('screen')],
     ['load → feed request sent', pick('feedSent')],
     ['load → answer', pick('answer')],
+    ["load → page's first row", pick('pageRow')],
     ['load → first row', pick('firstRow')],
     ['largest contentful paint', pick('largestPaint')],
     ['blocking before the first row', pick('blocking')],
@@ -483,8 +484,10 @@ function report(r) {
   log('  first screen = the text "On this day" (app bar title; the bare page\'s heading) first in the DOM');
   log("  answer = the feed answer's last byte arrived (resource timing responseEnd)");
   log('  first row = [data-testid="event-row-0"] first in the DOM');
+  log("  page's first row = a row the page's HTML script draws from its own answer, before the app's script has run");
   const figures = [
     ['load → first screen', (marks) => marks.screen],
+    ["load → page's first row", (marks) => marks.pageRow],
     [
       'answer → first row',
       (marks) => (marks.firstRow !== null && marks.answer !== null ? marks.firstRow - marks.answer : null),

@@ -7,7 +7,7 @@ import { shiftedDate } from './clock.mjs';
 import { isFeedUrl } from './feed.mjs';
 import { answerFeedWith } from './feedServer.mjs';
 import { emulatePhone } from './phone.mjs';
-import { FIRST_ROW_SELECTOR, probe, STATIC_SCREEN_SELECTOR, TITLE_TEXT } from './probe.mjs';
+import { FIRST_ROW_SELECTOR, probe, STATIC_ROW_SELECTOR, STATIC_SCREEN_SELECTOR, TITLE_TEXT } from './probe.mjs';
 
 export const VIEWPORT = { width: 411, height: 860 };
 export const TIME_ZONE = 'UTC';
@@ -51,6 +51,7 @@ export async function openContext(
     title: TITLE_TEXT,
     rowSelector: FIRST_ROW_SELECTOR,
     staticSelector: STATIC_SCREEN_SELECTOR,
+    staticRowSelector: STATIC_ROW_SELECTOR,
   });
   if (pageClock) await context.clock.install({ time: INSTANT });
   else await context.addInitScript(shiftedDate, INSTANT);
@@ -61,6 +62,7 @@ export async function openContext(
  * @typedef {object} LoadMarks ms since navigation start
  * @property {number} screen
  * @property {number | null} firstRow
+ * @property {number | null} pageRow the first row of a static first screen, drawn by the page's HTML script
  * @property {number | null} answer the feed answer's last byte (resource timing), else its fetch() resolving
  * @property {number | null} paint first contentful paint
  * @property {'responseEnd' | 'fetch'} answerFrom where `answer` was read
@@ -90,6 +92,7 @@ export async function readMarks(page, { rows }) {
     return {
       screen: marks.screen,
       firstRow: marks.firstRow ?? null,
+      pageRow: marks.pageRow ?? null,
       answer: probe.feedResponseEnd() ?? marks.feedFetch ?? null,
       answerFrom: probe.feedResponseEnd() !== null ? 'responseEnd' : 'fetch',
       paint: probe.firstContentfulPaint(),

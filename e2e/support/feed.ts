@@ -74,7 +74,7 @@ export type FeedAnswer =
   | { unreachable: true }
   | { fixture: string; status?: number }
   | { json: unknown; status?: number }
-  | { status: number; body?: string };
+  | { status: number; body?: string; contentType?: string };
 
 /** A test's own answers; undefined falls back to the recordings. */
 export type AnswerFor = (request: FeedRequest) => FeedAnswer | undefined | Promise<FeedAnswer | undefined>;
@@ -83,7 +83,11 @@ export type AnswerFor = (request: FeedRequest) => FeedAnswer | undefined | Promi
  * The recorded answer for the request, when there is one, is
  * `<lang>-<MM>-<DD>-<kind>.json`; anything else gets a 404.
  */
-function recordedAnswer({ lang, kind, month, day }: FeedRequest): { status: number; body: string | Buffer } {
+function recordedAnswer({ lang, kind, month, day }: FeedRequest): {
+  status: number;
+  body: string | Buffer;
+  contentType?: string;
+} {
   try {
     return { status: 200, body: fixtureBytes(`${lang}-${month}-${day}-${kind}.json`) };
   } catch {
@@ -91,10 +95,14 @@ function recordedAnswer({ lang, kind, month, day }: FeedRequest): { status: numb
   }
 }
 
-function toResponse(answer: Exclude<FeedAnswer, { unreachable: true }>): { status: number; body: string | Buffer } {
+function toResponse(answer: Exclude<FeedAnswer, { unreachable: true }>): {
+  status: number;
+  body: string | Buffer;
+  contentType?: string;
+} {
   if ('fixture' in answer) return { status: answer.status ?? 200, body: fixtureBytes(answer.fixture) };
   if ('json' in answer) return { status: answer.status ?? 200, body: JSON.stringify(answer.json) };
-  return { status: answer.status, body: answer.body ?? '' };
+  return { status: answer.status, body: answer.body ?? '', contentType: answer.contentType };
 }
 
 /** A promise the test settles by hand, to hold an answer back. */
@@ -135,9 +143,9 @@ export class FakeFeed {
       await route.abort('internetdisconnected').catch(() => {});
       return;
     }
-    const { status, body } = own ? toResponse(own) : recordedAnswer(request);
+    const { status, body, contentType = FEED_CONTENT_TYPE } = own ? toResponse(own) : recordedAnswer(request);
     await route
-      .fulfill({ status, headers: { ...cors, 'content-type': FEED_CONTENT_TYPE }, body })
+      .fulfill({ status, headers: { ...cors, 'content-type': contentType }, body })
       // The page may be gone already when a held answer is let through.
       .catch(() => {});
     this.answered.push(request);

@@ -12,14 +12,6 @@ async function withoutScript(page: Page): Promise<void> {
   await page.route(BUNDLE, () => new Promise<void>(() => {}));
 }
 
-/** The page's request sent as the app's first module sends it, with the app's script kept away. */
-async function sendPageRequest(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const early = (window as unknown as { earlyFeedRequest?: { send(): Promise<unknown> } }).earlyFeedRequest;
-    void early?.send();
-  });
-}
-
 /** Where the static first screen draws its title, day and progress indicator, and the day it shows. */
 async function staticScreen(page: Page) {
   return page.locator(STATIC_SCREEN).evaluate((screen) => {
@@ -80,7 +72,10 @@ test.describe('the static first screen', () => {
       await page.unroute(BUNDLE);
       await page.reload();
       await expect(events.loading).toBeVisible();
-      await expect(page.locator(STATIC_SCREEN)).toHaveCount(0);
+      // Its bar, day and progress indicator have given way; with no answer yet, it shows nothing.
+      await expect(page.locator(STATIC_SCREEN)).toHaveClass(/app-shown/);
+      await expect(page.locator(`${STATIC_SCREEN} .bar`)).toBeHidden();
+      await expect(page.locator(`${STATIC_SCREEN} .progress`)).toBeHidden();
       // The app's texts sit where the static ones were drawn, to the pixel.
       const [title, heading, progress] = await Promise.all([
         textBox(page, 'On this day'),
@@ -98,6 +93,7 @@ test.describe('the static first screen', () => {
       within1px(centre(progress).y, centre(drawn.progress).y);
       held.open();
       await events.waitForList();
+      await expect(page.locator(STATIC_SCREEN)).toHaveCount(0);
     });
   }
 
@@ -125,7 +121,12 @@ test.describe('the static first screen', () => {
 });
 
 test.describe("the page's own feed request", () => {
-  test('goes out as the app starts, and the app takes its answer: one request', async ({ app, events, feed, page }) => {
+  test('goes out as the page is read, and the app takes its answer: one request', async ({
+    app,
+    events,
+    feed,
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('topic', 'de'));
     feed.answer(() => ({ fixture: 'en-05-07-events.json' }));
     await app.start();
@@ -150,7 +151,6 @@ test.describe("the page's own feed request", () => {
       await withoutScript(page);
       await page.goto(`${app.url}${path}`, { waitUntil: 'commit' });
       await expect(page.locator(STATIC_SCREEN)).toBeVisible();
-      await sendPageRequest(page);
       await expect.poll(() => feed.describe()).toEqual([asked]);
       expect(feed.requests.map((request) => new URL(request.url).hostname)).toEqual([
         `${asked.slice(0, 2)}.wikipedia.org`,
@@ -169,7 +169,6 @@ test.describe("the page's own feed request", () => {
     await withoutScript(page);
     await page.goto(app.url, { waitUntil: 'commit' });
     await expect(page.locator(STATIC_SCREEN)).toBeVisible();
-    await sendPageRequest(page);
     await expect.poll(() => feed.describe()).toEqual(['en 05/07']);
   });
 });

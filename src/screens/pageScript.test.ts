@@ -64,8 +64,8 @@ function runPageScript(pathname: string, stored: Stored) {
     },
   });
   vm.runInContext(PAGE_SCRIPT, context);
-  const left = window.earlyFeedRequest as { url: string; day: string; send(): unknown } | undefined;
-  // Nothing goes out until the app's script starts and sends it; twice is once.
+  const left = window.earlyFeedRequest as { url: string; language: string; day: string; send(): unknown } | undefined;
+  // It goes out as the page is read, once: asking for its answer again sends nothing.
   const before = fetched.length;
   left?.send();
   left?.send();
@@ -103,8 +103,9 @@ describe("the page's own feed request is for what the app asks for", () => {
   ])('%s (%s)', (_name, pathname, stored) => {
     const expected = appAddress(pathname, stored);
     const { fetched, left, before } = runPageScript(pathname, stored);
-    expect(before).toBe(0);
+    expect(before).toBe(1);
     expect(fetched).toEqual([{ url: expected.url, init: { method: 'GET' } }]);
+    expect(expected.url).toContain(`//${left?.language}.`);
     expect(left?.url).toBe(expected.url);
     expect(left?.day).toBe(expected.day);
   });

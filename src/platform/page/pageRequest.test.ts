@@ -12,7 +12,8 @@ function pageThatAsked(url: string, body = '{"events":[]}') {
     return response;
   };
   const host: { earlyFeedRequest?: PageFeedRequest } = { earlyFeedRequest: { url, send } };
-  return { host, pageRequest: createPageRequest(host), sent: () => sent };
+  const screen = { rowsRemoved: 0, removeRows: () => (screen.rowsRemoved += 1) };
+  return { host, screen, pageRequest: createPageRequest(host, screen), sent: () => sent };
 }
 
 describe("the page's own feed request", () => {
@@ -27,36 +28,23 @@ describe("the page's own feed request", () => {
   test.each([
     ['another address', ADDRESS.replace('/de.', '/fr.')],
     ['the same address with something after it', `${ADDRESS}?x`],
-  ])('is not taken for %s, and is gone after the first try', (_name, other) => {
-    const { host, pageRequest } = pageThatAsked(ADDRESS);
+  ])('is not taken for %s, and is gone after the first try with the rows drawn from it', (_name, other) => {
+    const { host, screen, pageRequest } = pageThatAsked(ADDRESS);
     expect(pageRequest.take(other)).toBeNull();
     expect(host.earlyFeedRequest).toBeUndefined();
+    expect(screen.rowsRemoved).toBe(1);
     expect(pageRequest.take(ADDRESS)).toBeNull();
+    expect(screen.rowsRemoved).toBe(1);
   });
 
-  test('is taken only once', async () => {
-    const { pageRequest } = pageThatAsked(ADDRESS);
+  test('is taken only once; its rows stay for the app to replace', async () => {
+    const { pageRequest, screen } = pageThatAsked(ADDRESS);
     expect(pageRequest.take(ADDRESS)).not.toBeNull();
     expect(pageRequest.take(ADDRESS)).toBeNull();
+    expect(screen.rowsRemoved).toBe(0);
   });
 
-  test('a page that asked for nothing has nothing to take or start', () => {
-    const pageRequest = createPageRequest({});
-    expect(() => pageRequest.start('wikipedia.org')).not.toThrow();
-    expect(pageRequest.take(ADDRESS)).toBeNull();
-  });
-
-  test('start sends the request; taking it later gets the same answer', async () => {
-    const { pageRequest, sent } = pageThatAsked(ADDRESS);
-    pageRequest.start('wikipedia.org');
-    expect(sent()).toBe(1);
-    expect((await pageRequest.take(ADDRESS))?.status).toBe(200);
-  });
-
-  test.each(['example.org', 'pedia.org'])('a request for another feed than %s is dropped, not sent', (domain) => {
-    const { host, pageRequest, sent } = pageThatAsked(ADDRESS);
-    pageRequest.start(domain);
-    expect(sent()).toBe(0);
-    expect(host.earlyFeedRequest).toBeUndefined();
+  test('a page that asked for nothing has nothing to take', () => {
+    expect(createPageRequest({}, { removeRows: () => {} }).take(ADDRESS)).toBeNull();
   });
 });

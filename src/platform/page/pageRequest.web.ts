@@ -1,11 +1,14 @@
 import { readResponse } from '../http/http';
-import type { PageRequest } from './types';
+import { staticFirstScreen } from './staticFirstScreen.web';
+import type { PageRequest, StaticFirstScreen } from './types';
 
-/** What the page's own script (public/index.html) leaves for the app: a request made ready, sent on `send`. */
+/** What the page's own script (public/index.html) leaves for the app: the request it sent. */
 export interface PageFeedRequest {
   url: string;
-  /** Sends the request, once; the same answer for every call. */
+  /** The request's answer; the same for every call. */
   send(): Promise<Response>;
+  /** Settles once the page has drawn its first rows from the answer, or found none to draw. */
+  drawn?: Promise<void>;
 }
 
 declare global {
@@ -14,21 +17,23 @@ declare global {
   }
 }
 
-export function createPageRequest(host: { earlyFeedRequest?: PageFeedRequest }): PageRequest {
+export function createPageRequest(
+  host: { earlyFeedRequest?: PageFeedRequest },
+  screen: Pick<StaticFirstScreen, 'removeRows'>,
+): PageRequest {
   return {
     take(url) {
       const sent = host.earlyFeedRequest;
       delete host.earlyFeedRequest;
-      return sent !== undefined && sent.url === url ? sent.send().then(readResponse) : null;
-    },
-    start(feedDomain) {
-      const sent = host.earlyFeedRequest;
-      if (sent === undefined) return;
-      if (new URL(sent.url).hostname.endsWith(`.${feedDomain}`)) sent.send();
-      // Made for another feed: nobody will take it.
-      else delete host.earlyFeedRequest;
+      if (sent !== undefined && sent.url === url) return sent.send().then(readResponse);
+      // Drawn from another page than the app's first (a build for another feed domain).
+      if (sent !== undefined) screen.removeRows();
+      return null;
     },
   };
 }
 
-export const pageRequest: PageRequest = createPageRequest(typeof window === 'undefined' ? {} : window);
+export const pageRequest: PageRequest = createPageRequest(
+  typeof window === 'undefined' ? {} : window,
+  staticFirstScreen,
+);

@@ -1,27 +1,38 @@
 import type { HttpResponse } from '../http/types';
 
 /**
- * The feed request a browser page makes ready while its HTML is read, and
- * sends as the app's script starts; a phone app has none.
+ * The feed request a browser page sends while its HTML is read, beside the
+ * app's script; a phone app has none.
  */
 export interface PageRequest {
   /**
    * The page's answer when it asked for exactly this address. Only the first
    * call can have it: after that (adopted or not) it is gone, so no later load
-   * reuses it.
+   * reuses it. Not taken, the rows the page drew from it go.
    */
   take(url: string): Promise<HttpResponse> | null;
-  /**
-   * Sends the page's request now, if it has one for a host of `feedDomain`
-   * (else drops it): as the app's script starts, before the app is set up.
-   * (Sent while the page is read, its answer would share a slow network with
-   * the script's download and hold that up.)
-   */
-  start(feedDomain: string): void;
 }
 
-/** The first screen a browser page draws from its HTML, before the app's script runs. */
+/**
+ * The first screen a browser page draws from its HTML before the app's script
+ * runs, with the first rows once the page's own answer is in.
+ */
 export interface StaticFirstScreen {
-  /** Takes it away, once the app draws its own first screen in the same frame. */
+  /** The app has drawn its own bar and day, in this frame: only the page's rows stay, over its list area. */
+  giveWayToApp(): void;
+  /** Takes it away, rows and all, as the app's list area draws something of its own in the same frame. */
   remove(): void;
+  /** Takes away only its rows (the progress indicator shows again): they are not of the app's first load. */
+  removeRows(): void;
+}
+
+/** When the app itself starts, in a browser page that draws its own first rows. */
+export interface AppStart {
+  /**
+   * Runs the app (its modules and its first render) once the page has drawn
+   * its first rows from its own answer, or has none to draw, but not much
+   * later than now: the page's rows are painted before the app's long first
+   * task. A phone app runs at once.
+   */
+  afterPageRows(run: () => void): void;
 }

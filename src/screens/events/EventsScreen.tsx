@@ -26,6 +26,7 @@ import { addressBar } from '../linking';
 import { dayTitle } from '../tabTitle';
 import { NotificationPrompt } from './NotificationPrompt';
 import { useLanguageChoice } from './useLanguageChoice';
+import { usePageRowsHandOver } from './usePageRowsHandOver';
 import type { EventsParams, RootStackParamList } from '../routes';
 
 export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
@@ -43,8 +44,8 @@ export function EventsScreen() {
   const { selectedDate } = state;
   const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
-  // The page's static first screen gives way in the frame that draws this one.
-  useLayoutEffect(() => staticFirstScreen.remove(), []);
+  // The page's static bar and day give way in the frame that draws these.
+  useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
 
   return (
     <View style={styles.screen} ref={screenTop}>
@@ -235,6 +236,7 @@ function DeferredListArea({
   // Only the wait is put off: a load's answer is drawn in the render it comes in.
   const shown = latest.load?.outcome.status === 'pending' ? deferred : latest;
   const overtaken = (choosing || shown !== latest) && shown.load?.outcome.status !== 'pending';
+  usePageRowsHandOver(shown.load, state.notificationDialogOpen);
   return (
     <>
       <View style={[styles.listArea, overtaken && styles.hidden]}>

@@ -188,7 +188,6 @@ describe("the browser page's own request", () => {
     });
     let sent = true;
     const pageRequest: PageRequest = {
-      start() {},
       take(wanted) {
         taken.push(wanted);
         const match = sent && wanted === url;

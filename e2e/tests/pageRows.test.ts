@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import { gate } from '../support/feed';
+import type { Box } from '../support/geometry';
+
+const BUNDLE = '**/_expo/static/js/web/**';
+const STATIC_SCREEN = '#static-first-screen';
+const PAGE_ROWS = '[data-static-rows] > *';
+
+/** The app's script held back until `open()`: the page has only its HTML and its own answer meanwhile. */
+async function holdScript(page: Page) {
+  const held = gate();
+  await page.route(BUNDLE, async (route) => {
+    await held.promise;
+    await route.continue();
+  });
+  return held;
+}
+
+interface RowPlace {
+  row: Box;
+  text: Box;
+  year: Box | null;
+  picture: Box | null;
+  words: string;
+}
+
+/** Where the page drew its rows, and what they say. */
+function pageRows(page: Page): Promise<RowPlace[]> {
+  return page.locator(PAGE_ROWS).evaluateAll((rows) => {
+    const box = (element: Element | null) => {
+      if (!element) return null;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return rows.map((row) => ({
+      row: box(row)!,
+      text: box(row.querySelector('.text'))!,
+      year: box(row.querySelector('.year')),
+      picture: box(row.querySelector('.picture')),
+      words: row.querySelector('.text')?.textContent ?? '',
+    }));
+  });
+}
+
+async function boxOrNull(locator: Locator): Promise<Box | null> {
+  return (await locator.count()) === 0 ? null : locator.boundingBox();
+}
+
+test.describe("the page's first rows", () => {
+  for (const { language, width } of [
+    { language: 'en', width: 411 },
+    { language: 'en', width: 1280 },
+    { language: 'ar', width: 411 },
+  ]) {
+    test(`are drawn from the page's answer before the script runs, where the app then draws its rows (${language}, ${width} px)`, async ({
+      app,
+      events,
+      feed,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      feed.answer(() => ({ fixture: 'en-01-19-events.json' }));
+      const script = await holdScript(page);
+      await page.goto(`${app.url}/2026-01-19/${language}`, { waitUntil: 'commit' });
+      await expect(page.locator(PAGE_ROWS).first()).toBeVisible();
+      await expect(page.locator('[data-static-rows]')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      const drawn = await pageRows(page);
+      expect(drawn.length).toBeGreaterThan(5);
+
+      script.open();
+      await events.waitForList();
+      await expect(page.locator(STATIC_SCREEN)).toHaveCount(0);
+      for (const [index, place] of drawn.slice(0, 6).entries()) {
+        const [row, text, year, picture] = await Promise.all([
+          boxOrNull(events.row(index)),
+          boxOrNull(events.rowTitle(index)),
+          boxOrNull(events.rowYear(index)),
+          boxOrNull(events.rowPicture(index)),
+        ]);
+        expect(place.words).toBe(await events.rowTitle(index).textContent());
+        // To the pixel: the app's row replaces the page's without moving anything.
+        for (const [actual, expected] of [
+          [row, place.row],
+          [text, place.text],
+          [year, place.year],
+          [picture, place.picture],
+        ] as const) {
+          expect(actual === null).toBe(expected === null);
+          if (actual && expected)
+            for (const side of ['x', 'y', 'width', 'height'] as const)
+              expect(Math.abs(actual[side] - expected[side]), `row ${index} ${side}`).toBeLessThanOrEqual(1);
+        }
+      }
+    });
+  }
+
+  test('give way to the app in two steps: its bar and day first, its own rows last', async ({ app, events, page }) => {
+    await page.addInitScript(() => {
+      const seen = { appBarOverStaticBar: 0, removedWithAppRows: null as boolean | null };
+      Object.assign(window, { pageRowsSeen: seen });
+      new MutationObserver((records) => {
+        const screen = document.getElementById('static-first-screen');
+        const appBar = document.querySelector('[aria-label="Choose date"]');
+        // While the app's bar is there, nothing of the page's screen but its rows may show or take a click.
+        if (screen && appBar && !screen.classList.contains('app-shown')) seen.appBarOverStaticBar += 1;
+        for (const record of records)
+          for (const node of Array.from(record.removedNodes))
+            if (node instanceof HTMLElement && node.id === 'static-first-screen')
+              seen.removedWithAppRows = document.querySelector('[data-testid="event-row-0"]') !== null;
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await app.start();
+    await events.waitForList();
+    const seen = await page.evaluate(() => (window as unknown as { pageRowsSeen: unknown }).pageRowsSeen);
+    expect(seen).toEqual({ appBarOverStaticBar: 0, removedWithAppRows: true });
+    await expect(page.locator(STATIC_SCREEN)).toHaveCount(0);
+  });
+
+  test.describe('when the prompt opens over the list', () => {
+    test.use({ notifications: 'default' });
+
+    test('go with it', async ({ app, page, prompt }) => {
+      await app.start();
+      await prompt.waitForShown();
+      await expect(page.locator(STATIC_SCREEN)).toHaveCount(0);
+    });
+  });
+
+  for (const [name, answer] of [
+    ['an error status', { status: 500, body: '{"events":[{"text":"x","pages":[],"year":1}]}' }],
+    ['no JSON', { status: 200, body: '{"events":[{"text":"x","pages":[],"year":1}]' }],
+    ['another type', { status: 200, body: '{"events":[]}', contentType: 'text/html' }],
+    [
+      'another charset',
+      {
+        status: 200,
+        body: '{"events":[{"text":"x","pages":[],"year":1}]}',
+        contentType: 'application/json; charset=iso-8859-1',
+      },
+    ],
+    ['markup first', { status: 200, body: '{"events":[{"text":"<b>x</b>","pages":[],"year":1}]}' }],
+    ['no events', { status: 200, body: '{"events":[]}' }],
+  ] as const) {
+    test(`are not drawn from an answer the app would not show as rows: ${name}`, async ({ app, feed, page }) => {
+      feed.answer(() => answer);
+      await page.route(BUNDLE, () => new Promise<void>(() => {}));
+      await page.goto(app.url, { waitUntil: 'commit' });
+      // The page has read its answer (or failed to) when its own body is in.
+      await page.evaluate(async () => {
+        const early = (window as unknown as { earlyFeedRequest: { send(): Promise<Response> } }).earlyFeedRequest;
+        await early
+          .send()
+          .then((response) => response.clone().arrayBuffer())
+          .catch(() => null);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      await expect(page.locator(PAGE_ROWS)).toHaveCount(0);
+      await expect(page.locator(`${STATIC_SCREEN} .progress`)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,35 @@
+import type { PageFeedRequest } from './pageRequest.web';
+import type { AppStart } from './types';
+
+/** The longest the app waits for the page's own rows before it starts anyway. */
+export const PAGE_ROWS_WAIT_MS = 150;
+
+interface Host {
+  earlyFeedRequest?: Pick<PageFeedRequest, 'drawn'>;
+  setTimeout(run: () => void, ms: number): unknown;
+  requestAnimationFrame(run: () => void): unknown;
+}
+
+export function createAppStart(host: Host): AppStart {
+  return {
+    afterPageRows(run) {
+      const drawn = host.earlyFeedRequest?.drawn;
+      if (drawn === undefined) {
+        run();
+        return;
+      }
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        run();
+      };
+      host.setTimeout(start, PAGE_ROWS_WAIT_MS);
+      // After the frame that paints them: a timer set in a frame's callback runs after that frame.
+      void drawn.then(() => host.requestAnimationFrame(() => host.setTimeout(start, 0)));
+    },
+  };
+}
+
+export const appStart: AppStart =
+  typeof window === 'undefined' ? { afterPageRows: (run) => run() } : createAppStart(window);
