@@ -208,8 +208,8 @@ interface ShownLoad {
 /**
  * A new load, and a language chosen but not yet taken, show as pending at
  * once, in the input's own frame; dropping the former list (rows, pictures,
- * banners) and drawing the wait is left to a render after the input, which
- * does not hold up the next frame. Until then the former list stays in
+ * banners) and drawing what comes next is left to a render after the input,
+ * which does not hold up the next frame. Until then the former list stays in
  * place, hidden.
  */
 function DeferredListArea({
@@ -232,9 +232,7 @@ function DeferredListArea({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state.latestLoad],
   );
-  const deferred = useDeferredValue(latest);
-  // Only the wait is put off: a load's answer is drawn in the render it comes in.
-  const shown = latest.load?.outcome.status === 'pending' ? deferred : latest;
+  const shown = useDeferredValue(latest);
   const overtaken = (choosing || shown !== latest) && shown.load?.outcome.status !== 'pending';
   usePageRowsHandOver(shown.load, state.notificationDialogOpen);
   return (
