@@ -106,13 +106,24 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
   }) => {
     await app.start();
     await events.waitForList();
-    await page.evaluate(() => {
-      const select = document.querySelector<HTMLSelectElement>('[data-testid="language-picker"]')!;
-      for (const code of ['es', 'fr']) {
-        select.value = code;
-        select.dispatchEvent(new Event('change', { bubbles: true }));
-      }
-    });
+    // Two inputs, each a task of its own, the second before the frame that would take the first.
+    const pathAtSecond = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const select = document.querySelector<HTMLSelectElement>('[data-testid="language-picker"]')!;
+          const choose = (code: string) => {
+            select.value = code;
+            select.dispatchEvent(new Event('change', { bubbles: true }));
+          };
+          choose('es');
+          setTimeout(() => {
+            const path = location.pathname;
+            choose('fr');
+            resolve(path);
+          });
+        }),
+    );
+    expect(pathAtSecond, 'the first choice was not yet taken').toBe('/');
     expect(await events.shownLanguage()).toEqual({ name: 'Français', code: 'fr' });
     await expect.poll(() => app.path()).toBe('/2026-05-07/fr');
     await events.waitForList();
