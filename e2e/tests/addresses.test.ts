@@ -98,6 +98,53 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     });
   }
 
+  test('a second language chosen before the first is taken: each is a step and a load, the second wins; Back goes through both', async ({
+    app,
+    events,
+    feed,
+    page,
+  }) => {
+    await app.start();
+    await events.waitForList();
+    // Two inputs, each a task of its own, the second before the frame that would take the first.
+    const pathAtSecond = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const select = document.querySelector<HTMLSelectElement>('[data-testid="language-picker"]')!;
+          const choose = (code: string) => {
+            select.value = code;
+            select.dispatchEvent(new Event('change', { bubbles: true }));
+          };
+          choose('es');
+          setTimeout(() => {
+            const path = location.pathname;
+            choose('fr');
+            resolve(path);
+          });
+        }),
+    );
+    expect(pathAtSecond, 'the first choice was not yet taken').toBe('/');
+    expect(await events.shownLanguage()).toEqual({ name: 'Français', code: 'fr' });
+    await expect.poll(() => app.path()).toBe('/2026-05-07/fr');
+    await events.waitForList();
+    await expect.poll(() => storedLanguage(page)).toBe('fr');
+    await app.settle();
+    expect(feed.describe()).toEqual(['en 05/07', 'es 05/07', 'fr 05/07']);
+    expect(await events.shownLanguage()).toEqual({ name: 'Français', code: 'fr' });
+    await expect(page).toHaveTitle('2026-05-07 · Zeruvadire');
+
+    await page.goBack();
+    await expect.poll(() => events.shownLanguage()).toEqual({ name: 'Español', code: 'es' });
+    expect(app.path()).toBe('/2026-05-07/es');
+    await events.waitForList();
+    await expect.poll(() => storedLanguage(page)).toBe('es');
+
+    await page.goBack();
+    await expect.poll(() => events.shownLanguage()).toEqual({ name: 'English', code: 'en' });
+    expect(app.path()).toBe('/');
+    await events.waitForList();
+  });
+
   test('a choice of day or language is a new address; Back and Forward move between them', async ({
     app,
     events,

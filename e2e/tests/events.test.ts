@@ -238,6 +238,43 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
       expect(await events.shownLanguage()).toEqual({ name: 'Deutsch', code: 'de' });
     });
 
+    test('a choice shows in the next frame: the drop-down names it and the progress indicator covers the list, before the answer', async ({
+      app,
+      events,
+      feed,
+      page,
+    }) => {
+      const german = gate();
+      feed.answer(async ({ lang }) => {
+        if (lang !== 'de') return undefined;
+        await german.promise;
+        return GERMAN_DAY;
+      });
+      await app.start();
+      await events.waitForList();
+      // The choice as the drop-down reports it, and what the frame after it draws.
+      const nextFrame = await page.evaluate(
+        () =>
+          new Promise<{ value: string; loading: boolean }>((resolve) => {
+            const select = document.querySelector<HTMLSelectElement>('[data-testid="language-picker"]')!;
+            select.value = 'de';
+            select.dispatchEvent(new Event('change', { bubbles: true }));
+            requestAnimationFrame(() =>
+              resolve({ value: select.value, loading: document.querySelector('[data-testid="loading"]') !== null }),
+            );
+          }),
+      );
+      expect(nextFrame).toEqual({ value: 'de', loading: true });
+      await expect(events.loading).toBeVisible();
+      await expect(events.row(0)).toBeHidden();
+      await expect.poll(() => feed.describe()).toEqual(['en 05/07', 'de 05/07']);
+      await expect(events.news).toHaveText('Loading');
+      german.open();
+      await expect.poll(async () => (await events.readRow(0)).title).toBe(GERMAN_FIRST);
+      await expect(events.loading).toHaveCount(0);
+      expect(await events.shownLanguage()).toEqual({ name: 'Deutsch', code: 'de' });
+    });
+
     test('a load overtaken by a language choice is never shown, however late it answers', async ({
       app,
       events,

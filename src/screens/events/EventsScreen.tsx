@@ -25,6 +25,7 @@ import { LanguagePicker } from './LanguagePicker';
 import { addressBar } from '../linking';
 import { dayTitle } from '../tabTitle';
 import { NotificationPrompt } from './NotificationPrompt';
+import { useLanguageChoice } from './useLanguageChoice';
 import { usePageRowsHandOver } from './usePageRowsHandOver';
 import type { EventsParams, RootStackParamList } from '../routes';
 
@@ -41,17 +42,23 @@ export function EventsScreen() {
   const { services, settings } = environment;
   useAddressInStep(state, params, navigation);
   const { selectedDate } = state;
+  const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
   // The page's static bar and day give way in the frame that draws these.
   useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
 
   return (
     <View style={styles.screen} ref={screenTop}>
-      <EventsHeader state={state} language={state.selectedLanguage} canExitApp={services.system.canExitApp} />
+      <EventsHeader
+        state={state}
+        language={state.selectedLanguage}
+        onLanguageChosen={languageChoice.choose}
+        canExitApp={services.system.canExitApp}
+      />
       <View style={styles.body} {...landmark('main')}>
         <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
         <View style={styles.listArea}>
-          <DeferredListArea state={state} navigation={navigation} />
+          <DeferredListArea state={state} navigation={navigation} choosing={languageChoice.pending !== null} />
         </View>
         <ListAreaAnnouncement state={state} />
       </View>
@@ -102,12 +109,18 @@ function useAddressInStep(
 
 interface EventsHeaderProps {
   state: EventsScreenState;
-  /** The chosen language, which the picker shows. */
+  /** The language taken; the picker shows a newer choice itself until it is taken too. */
   language: LanguageCode;
+  onLanguageChosen(code: LanguageCode): void;
   canExitApp: boolean;
 }
 
-const EventsHeader = React.memo(function EventsHeader({ state, language, canExitApp }: EventsHeaderProps) {
+const EventsHeader = React.memo(function EventsHeader({
+  state,
+  language,
+  onLanguageChosen,
+  canExitApp,
+}: EventsHeaderProps) {
   const { width } = useWindowDimensions();
   return (
     // On a wide window the bar's content follows the column below it; the
@@ -118,7 +131,7 @@ const EventsHeader = React.memo(function EventsHeader({ state, language, canExit
       {/* The title keeps its width; the drop-down gives way on a narrow window. */}
       <Appbar.Content title="On this day" style={styles.title} />
       <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
-      <LanguagePicker value={language} onChoose={state.onLanguageChanged} />
+      <LanguagePicker value={language} onChoose={onLanguageChosen} />
     </Appbar.Header>
   );
 });
@@ -193,12 +206,22 @@ interface ShownLoad {
 }
 
 /**
- * A new load shows as pending at once, in the input's own frame; dropping the
- * former list (rows, pictures, banners) and drawing what comes next is left
- * to a render after the input, which does not hold up the next frame. Until
- * then the former list stays in place, hidden.
+ * A new load, and a language chosen but not yet taken, show as pending at
+ * once, in the input's own frame; dropping the former list (rows, pictures,
+ * banners) and drawing what comes next is left to a render after the input,
+ * which does not hold up the next frame. Until then the former list stays in
+ * place, hidden.
  */
-function DeferredListArea({ state, navigation }: { state: EventsScreenState; navigation: EventNavigation }) {
+function DeferredListArea({
+  state,
+  navigation,
+  choosing,
+}: {
+  state: EventsScreenState;
+  navigation: EventNavigation;
+  /** A language is chosen and not yet taken. */
+  choosing: boolean;
+}) {
   const latest = useMemo<ShownLoad>(
     () => ({
       load: state.latestLoad,
@@ -210,7 +233,7 @@ function DeferredListArea({ state, navigation }: { state: EventsScreenState; nav
     [state.latestLoad],
   );
   const shown = useDeferredValue(latest);
-  const overtaken = shown !== latest && shown.load?.outcome.status !== 'pending';
+  const overtaken = (choosing || shown !== latest) && shown.load?.outcome.status !== 'pending';
   usePageRowsHandOver(shown.load, state.notificationDialogOpen);
   return (
     <>

@@ -214,6 +214,70 @@ describe('choosing a language', () => {
   });
 });
 
+describe('a language chosen in the input and taken after its frame', () => {
+  async function shown() {
+    const { fake, state } = start('en');
+    fake.giveStore();
+    await flush();
+    fake.next('http.get').resolve(answer([{ text: 'en', pages: [] }]));
+    await flush();
+    return { fake, state };
+  }
+
+  test('its page is asked for in the input, and only once: taking the choice loads that answer', async () => {
+    const { fake, state } = await shown();
+    state.onLanguageChosen('de');
+    expect(requestedAddresses(fake).slice(1)).toEqual([feedAddress('de', '03/15')]);
+    // Nothing else changes before the choice is taken.
+    expect(state.selectedLanguage).toBe('en');
+    expect(state.latestChoice).toBeNull();
+    state.onLanguageChanged('de');
+    expect(requestedAddresses(fake).slice(1)).toEqual([feedAddress('de', '03/15')]);
+    fake.next('http.get').resolve(answer([{ text: 'de', pages: [] }]));
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'de', pages: [] }] });
+  });
+
+  test('two choices before either is taken: each load takes its own answer, the latest is shown', async () => {
+    const { fake, state } = await shown();
+    state.onLanguageChosen('de');
+    state.onLanguageChosen('fr');
+    state.onLanguageChanged('de');
+    state.onLanguageChanged('fr');
+    expect(requestedAddresses(fake).slice(1)).toEqual([feedAddress('de', '03/15'), feedAddress('fr', '03/15')]);
+    const [german, french] = fake.open<HttpResponse>('http.get');
+    french!.resolve(answer([{ text: 'fr', pages: [] }]));
+    await flush();
+    german!.resolve(answer([{ text: 'de', pages: [] }]));
+    await flush();
+    expect(state.selectedLanguage).toBe('fr');
+    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
+  });
+
+  test('an answer that fails before the choice is taken shows as that load failing', async () => {
+    const { fake, state } = await shown();
+    state.onLanguageChosen('de');
+    fake.next('http.get').fail(new TypeError('Network request failed'));
+    await flush();
+    state.onLanguageChanged('de');
+    await flush();
+    expect(state.latestLoad?.outcome).toEqual({ status: 'failed', error: new TypeError('Network request failed') });
+  });
+
+  test('a page that is no longer the one to show when the choice is taken is not used: the load asks anew', async () => {
+    const { fake, state } = await shown();
+    state.onLanguageChosen('de');
+    // The browser's Back to another day before the choice was taken.
+    state.showAddress({ day: '2024-05-07', language: 'en' });
+    state.onLanguageChanged('de');
+    expect(requestedAddresses(fake).slice(1)).toEqual([
+      feedAddress('de', '03/15'),
+      feedAddress('en', '05/07'),
+      feedAddress('de', '05/07'),
+    ]);
+  });
+});
+
 describe('only the latest load is shown', () => {
   async function dateThenLanguage() {
     const { fake, state } = start('en');

@@ -56,6 +56,8 @@ export class EventsScreenState extends StateObject {
   private addressedLanguage: LanguageCode | null = null;
   /** The event an address named, by its place in the day's list, until the list is in. */
   private addressedEvent: number | null = null;
+  /** Pages asked for in the input of a language choice the screen has not taken yet, oldest first. */
+  private readonly askedAhead: { request: LoadRequest; events: Promise<EventRecord[]> }[] = [];
 
   /** `address`: the day, language and event the browser's address names, if any. */
   constructor({ services, settings, firstLoad }: AppEnvironment, address?: DayAddress | null) {
@@ -138,10 +140,9 @@ export class EventsScreenState extends StateObject {
     early?: Promise<EventRecord[]>,
     retrying = false,
   ): void {
-    // A load before the start-up one ends the early request's offer.
-    this.firstLoad?.giveUp();
-    this.firstLoad = null;
-    const load = new PendingResult(early ?? this.fetchEvents(request.language, request.date));
+    this.endFirstLoadOffer();
+    const ahead = this.takeAskedAhead(request);
+    const load = new PendingResult(early ?? ahead ?? this.fetchEvents(request.language, request.date));
     void load.settled.then(() => {
       // An older load that finishes late is not shown.
       if (this.latestLoad === load) this.setState();
@@ -152,6 +153,36 @@ export class EventsScreenState extends StateObject {
       this.retrying = retrying;
     });
   }
+
+  /** A load before the start-up one ends the early request's offer. */
+  private endFirstLoadOffer(): void {
+    this.firstLoad?.giveUp();
+    this.firstLoad = null;
+  }
+
+  /** The answer asked for ahead for this page, if any; what was asked for earlier and not taken is dropped. */
+  private takeAskedAhead(request: LoadRequest): Promise<EventRecord[]> | undefined {
+    const day = formatDay(request.date);
+    while (this.askedAhead.length > 0) {
+      const next = this.askedAhead.shift()!;
+      if (next.request.language === request.language && formatDay(next.request.date) === day) return next.events;
+    }
+    return undefined;
+  }
+
+  /**
+   * A language chosen in the drop-down, before the screen takes it (after the
+   * input's frame is drawn): its page is asked for at once, in the input, as
+   * the language change would ask for it.
+   */
+  readonly onLanguageChosen = (code: LanguageCode): void => {
+    this.endFirstLoadOffer();
+    const request = { language: code, date: this.selectedDate };
+    const events = this.fetchEvents(request.language, request.date);
+    // A failure is the load's to show once the choice is taken.
+    events.catch(() => {});
+    this.askedAhead.push({ request, events });
+  };
 
   /** "Try again" under a failed load: the same language and day once more, as a new latest load. */
   readonly onRetryPressed = (): void => {

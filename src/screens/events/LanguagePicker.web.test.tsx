@@ -57,6 +57,22 @@ describe('the browser language drop-down', () => {
     expect(onChoose.mock.calls).toEqual([['de']]);
   });
 
+  test('shows the language chosen before the screen has taken it, then follows the screen again', () => {
+    const { select, onChoose, change } = renderPicker();
+    change('de');
+    expect(onChoose.mock.calls).toEqual([['de']]);
+    expect(select.props.value).toBe('de');
+    change('fr');
+    // The screen takes the first choice while the second is still to come: the latest stays shown.
+    screen.rerender(<LanguagePicker value="de" onChoose={onChoose} />);
+    expect(select.props.value).toBe('fr');
+    screen.rerender(<LanguagePicker value="fr" onChoose={onChoose} />);
+    expect(select.props.value).toBe('fr');
+    // Taken, the choice is the screen's: a later language from elsewhere (Back) shows.
+    screen.rerender(<LanguagePicker value="en" onChoose={onChoose} />);
+    expect(select.props.value).toBe('en');
+  });
+
   test('each option carries its own language and direction', () => {
     renderPicker();
     const options = screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'option');

@@ -31,10 +31,15 @@ const style: CSSProperties = {
 
 export function LanguagePicker({ value, onChoose }: LanguagePickerProps) {
   const [passing, setPassing] = useState<LanguageCode | null>(null);
+  // The language chosen shows at once, before the screen has taken it.
+  const [chosen, setChosen] = useState<LanguageCode | null>(null);
+  if (chosen !== null && chosen === value) setChosen(null);
+  const shown = chosen ?? value;
   const byKeys = useRef(false);
 
   const choose = (code: LanguageCode) => {
     setPassing(null);
+    setChosen(code);
     byKeys.current = false;
     onChoose(code);
   };
@@ -59,7 +64,7 @@ export function LanguagePicker({ value, onChoose }: LanguagePickerProps) {
     <select
       aria-label="Language"
       data-testid="language-picker"
-      value={passing ?? value}
+      value={passing ?? shown}
       onChange={onChange}
       onKeyDown={onKeyDown}
       onMouseDown={() => {
@@ -67,7 +72,7 @@ export function LanguagePicker({ value, onChoose }: LanguagePickerProps) {
       }}
       onBlur={() => {
         // Leaving the drop-down chooses the language it was moved to.
-        if (passing !== null && passing !== value) choose(passing);
+        if (passing !== null && passing !== shown) choose(passing);
         else setPassing(null);
       }}
       style={style}
