@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Fragment, StrictMode, startTransition, useEffect, useState, type ReactNode } from 'react';
+import React, { Fragment, StrictMode, startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,16 +35,6 @@ function DetailRoute(props: NativeStackScreenProps<RootStackParamList, 'Detail'>
   return screen ? <screen.EventDetailsScreen {...props} /> : null;
 }
 
-/** What the first screen does not show (the overlays, the dialog steps) joins it after its first paint. */
-function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setPainted(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return painted ? children : null;
-}
-
 /**
  * The app shell: title, light theme from blue, and the events screen as home.
  * `initialState` starts the stack elsewhere (tests do).
@@ -71,14 +61,10 @@ export function App({ initialState }: { initialState?: InitialState }) {
             <Stack.Screen name="Events" component={EventsScreen} />
             <Stack.Screen name="Detail" component={DetailRoute} />
           </Stack.Navigator>
-          <AfterFirstPaint>
-            <DialogHistory />
-          </AfterFirstPaint>
+          <DialogHistory />
         </NavigationContainer>
-        <AfterFirstPaint>
-          {DatePickerHost && <DatePickerHost />}
-          {AdOverlay && <AdOverlay />}
-        </AfterFirstPaint>
+        {DatePickerHost && <DatePickerHost />}
+        {AdOverlay && <AdOverlay />}
       </PaperProvider>
     </SafeAreaProvider>
   );
