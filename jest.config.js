@@ -11,10 +11,18 @@ const path = require('node:path');
 const projectRoot = path.dirname(require.resolve('./package.json'));
 
 /** @param {Record<string, unknown>} caller how Metro would call Babel for that target */
-const babelJest = (caller) => [
-  'babel-jest',
-  { ...resolveBabelOptions(projectRoot), caller: { name: 'metro', bundler: 'metro', ...caller } },
-];
+// Metro makes a chunk of each `import()`; Jest's modules are CommonJS, so there it becomes a `require`.
+const babelJest = (caller) => {
+  const options = resolveBabelOptions(projectRoot);
+  return [
+    'babel-jest',
+    {
+      ...options,
+      plugins: [...(options.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+      caller: { name: 'metro', bundler: 'metro', ...caller },
+    },
+  ];
+};
 
 // Plain Node: the lightest of Expo's transforms, as jest-expo's Node preset
 // calls it. It points `react-native` at react-native-web, so it suits only

@@ -16,6 +16,9 @@ const scrollers = new Map<string, HTMLElement>();
 /** The screen shown last, by route key. */
 let shownKey: string | undefined;
 
+/** The screen shown last when its view was not drawn yet (its code still coming): focused once it is. */
+let awaitedKey: string | undefined;
+
 /** The ref for a screen's outermost view. */
 export function useScreenTop(): (view: View | null) => void {
   const { key } = useRoute();
@@ -34,6 +37,9 @@ export function useScreenTop(): (view: View | null) => void {
       view.inert = isModalOpen();
       top.stop = () => view.removeEventListener('focusin', remember);
       screenTops.set(key, top);
+      if (awaitedKey !== key) return;
+      awaitedKey = undefined;
+      if (!isModalOpen()) focusScreen(top);
     },
     [key],
   );
@@ -49,8 +55,12 @@ export function focusShownScreen(state: NavigationState | undefined): void {
   if (!route || route.key === shownKey) return;
   shownKey = route.key;
   const top = screenTops.get(route.key);
+  awaitedKey = top ? undefined : route.key;
   if (!top || isModalOpen()) return;
-  const { element, lastFocused } = top;
+  focusScreen(top);
+}
+
+function focusScreen({ element, lastFocused }: ScreenTop): void {
   if (canFocus(lastFocused, element) && lastFocused.getClientRects().length > 0) {
     lastFocused.focus({ preventScroll: true });
     return;

@@ -59,14 +59,15 @@ describe('web ads with test ads on', () => {
     ads = createWebAds({ testAds: true, delayMs: DELAY });
   });
 
-  test('a banner loads later, never during the call, and only then draws a marked test ad', () => {
+  // The first in this file: the test ads' views are still to come, and the ad waits for them.
+  test('a banner loads later, never during the call, and only then draws a marked test ad', async () => {
     const request = bannerRequest();
     const ad = ads.loadBannerAd(request);
     expect(request.onAdLoaded).not.toHaveBeenCalled();
     render(<ads.BannerAdView ad={ad} />);
     expect(screen.queryByTestId('test-banner-ad')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(DELAY));
+    await act(async () => jest.advanceTimersByTime(DELAY));
     expect(request.onAdLoaded).toHaveBeenCalledWith(ad);
     expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Test ad')).toBeTruthy();

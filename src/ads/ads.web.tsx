@@ -2,22 +2,49 @@
 // "load" after a short delay and are drawn as clearly marked test ads; with
 // them off, every load ends in the network's no-fill answer, so the app goes
 // its failure ways. Outcomes always come from a timer, never during the call.
-import React, { useId, useSyncExternalStore } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+// The test ads' views are a chunk of their own, fetched only with test ads on:
+// with the first load, or when idle after the first row.
+import React, { useSyncExternalStore } from 'react';
+import { Dimensions } from 'react-native';
 
-import { useModalFocus } from '../a11y/useModalFocus';
 import { noFillError } from './adLoadError';
 import { anchoredAdaptiveBannerHeight } from './anchoredAdaptiveSize';
-import { BannerAdHandle, useBannerAdHandle } from './bannerAdHandle';
+import { BannerAdHandle } from './bannerAdHandle';
 import type { Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
 import { settings } from '../settings';
+import { log } from '../platform/log/log';
+import { prefetchAfterFirstRow } from '../startup/laterParts';
 import { Listeners } from '../state/Listeners';
+import { lazyModule, useLazyModule } from '../state/lazyModule';
 
 export interface WebAdsOptions {
   /** Serve marked test ads; otherwise every load fails with no fill. */
   testAds: boolean;
   /** How long a load takes. */
   delayMs?: number;
+}
+
+const testAdViews = lazyModule(() => import('./testAdViews.web'));
+
+/** Fetches the test ads' views during a load's delay; a failure is reported when the ad would be delivered. */
+function fetchTestAdViews(): void {
+  testAdViews.load().catch(() => {});
+}
+
+/** Runs `deliver` once the test ads' views are in, so that a loaded ad is drawn at once. */
+function withTestAdViews(deliver: () => void): void {
+  if (testAdViews.loaded()) deliver();
+  else testAdViews.load().then(deliver, (error: unknown) => log.reportUnhandled(error));
+}
+
+function TestBannerView({ handle }: { handle: BannerAdHandle }) {
+  const views = useLazyModule(testAdViews, log);
+  return views ? <views.TestBanner handle={handle} /> : null;
+}
+
+function TestInterstitialView({ ad, onClose }: { ad: InterstitialAd; onClose(): void }) {
+  const views = useLazyModule(testAdViews, log);
+  return views ? <views.TestInterstitial ad={ad} onClose={onClose} /> : null;
 }
 
 let lastInterstitialId = 0;
@@ -51,43 +78,9 @@ function createOverlayStore() {
   };
 }
 
-function TestBanner({ handle }: { handle: BannerAdHandle }) {
-  const { loaded, released } = useBannerAdHandle(handle);
-  if (!loaded || released) return null;
-  return (
-    <View testID="test-banner-ad" accessibilityLabel="Test ad" style={styles.banner}>
-      <Text style={styles.bannerTitle}>Test ad</Text>
-      <Text style={styles.unitId} numberOfLines={1}>
-        {handle.adUnitId}
-      </Text>
-    </View>
-  );
-}
-
-/** A full-window test ad: a modal dialog whose close button (or Escape) dismisses it. */
-function TestInterstitial({ ad, onClose }: { ad: WebInterstitial; onClose(): void }) {
-  const titleId = useId();
-  const frame = useModalFocus({ open: true, labelledBy: titleId, onEscape: onClose });
-  return (
-    <View
-      {...frame}
-      testID="test-interstitial"
-      style={[StyleSheet.absoluteFill, styles.interstitial]}
-      accessibilityViewIsModal
-    >
-      <Text style={styles.interstitialTitle} nativeID={titleId}>
-        Test interstitial
-      </Text>
-      <Text style={styles.interstitialUnitId}>{ad.adUnitId}</Text>
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.closeButton}>
-        <Text style={styles.closeText}>Close ad</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
   const overlay = createOverlayStore();
+  if (testAds) prefetchAfterFirstRow(testAdViews);
 
   const releaseInterstitial = (ad: WebInterstitial) => {
     ad.released = true;
@@ -100,11 +93,11 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
     const ad = shown[0];
     if (!ad) return null;
     // Dismissing the ad releases it; a new ad is a new dialog.
-    return <TestInterstitial key={ad.id} ad={ad} onClose={() => releaseInterstitial(ad)} />;
+    return <TestInterstitialView key={ad.id} ad={ad} onClose={() => releaseInterstitial(ad)} />;
   }
 
   function BannerAdView({ ad }: { ad: BannerAd }) {
-    return testAds && ad instanceof BannerAdHandle ? <TestBanner handle={ad} /> : null;
+    return testAds && ad instanceof BannerAdHandle ? <TestBannerView handle={ad} /> : null;
   }
 
   return {
@@ -115,8 +108,9 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
 
     loadBannerAd: (request) => {
       const handle = new BannerAdHandle(request);
+      if (testAds) fetchTestAdViews();
       setTimeout(() => {
-        if (testAds) handle.deliverLoaded();
+        if (testAds) withTestAdViews(() => handle.deliverLoaded());
         else handle.deliverFailure(noFillError());
       }, delayMs);
       return handle;
@@ -130,12 +124,16 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
 
     loadInterstitialAd: async ({ adUnitId, onAdLoaded, onAdFailedToLoad }: InterstitialAdRequest) => {
       const ad = new WebInterstitial(adUnitId);
+      if (testAds) fetchTestAdViews();
       ad.timer = setTimeout(() => {
         ad.timer = null;
         if (ad.released) return;
         if (testAds) {
-          ad.loaded = true;
-          onAdLoaded(ad);
+          withTestAdViews(() => {
+            if (ad.released) return;
+            ad.loaded = true;
+            onAdLoaded(ad);
+          });
         } else {
           onAdFailedToLoad(noFillError());
         }
@@ -156,29 +154,3 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
 }
 
 export const ads: Ads = createWebAds({ testAds: settings.webTestAds });
-
-const styles = StyleSheet.create({
-  banner: {
-    width: '100%',
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff3b0',
-    borderColor: '#9e9e9e',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-  },
-  bannerTitle: { fontSize: 14, fontWeight: '700', color: '#424242' },
-  unitId: { fontSize: 10, color: '#616161' },
-  interstitial: {
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#424242',
-    padding: 24,
-  },
-  interstitialTitle: { fontSize: 24, fontWeight: '700', color: '#fff3b0', marginBottom: 8 },
-  interstitialUnitId: { fontSize: 12, color: '#e0e0e0', marginBottom: 24 },
-  closeButton: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#fff3b0' },
-  closeText: { fontSize: 16, fontWeight: '700', color: '#424242' },
-});

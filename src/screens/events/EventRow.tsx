@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventDisplayText } from '../../feed/displayTexts';
 import { eventPages, eventYear, pageThumbnail, type EventRecord } from '../../feed/records';
 import { FeedListItem } from '../recordViews/FeedListItem';
 import { useRecordPart } from '../recordViews/useRecordPart';
+import { firstRowShown } from '../../startup/laterParts';
 
 export interface EventRowProps {
   event: EventRecord;
@@ -26,6 +27,8 @@ function readRow(record: EventRecord) {
 /** One event: its first page's thumbnail, its text as plain text, its year. */
 export const EventRow = React.memo(function EventRow({ event, language, testID, onPress }: EventRowProps) {
   const content = useRecordPart(event, readRow);
+  // After the first row's paint, what the first screen does not show may come.
+  useEffect(firstRowShown, []);
 
   // A record that cannot be shown keeps a quiet, empty row of its own.
   if (!content) return <View testID={`${testID}-unavailable`} style={styles.placeholder} />;

@@ -1,4 +1,4 @@
-import React, { useId } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -27,6 +27,10 @@ export const NotificationPrompt = React.memo(function NotificationPrompt({
   const messageId = useId();
   const frame = useModalFocus({ open: visible, labelledBy: titleId, describedBy: messageId, onEscape: onClose });
   const { width } = useWindowDimensions();
+  // Nothing of it (not even its place in the portal) until it first opens; then it stays, to close with its animation.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Portal>
       <Dialog
