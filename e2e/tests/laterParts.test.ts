@@ -6,6 +6,8 @@ import type { Page, Request } from '@playwright/test';
 import { exactly, expect, test } from '../fixtures';
 import { fixture, gate, nth } from '../support/feed';
 import { focusHolds } from '../support/keyboard';
+import type { EventsPage } from '../pages/EventsPage';
+import type { AppSession } from '../support/session';
 
 const RECORDED = fixture('en-05-07-events.json').events;
 const CHUNKS = ['EventDetailsScreen', 'DateDialog', 'testAdViews'] as const;
@@ -21,6 +23,20 @@ function chunkRequests(page: Page): Chunk[] {
     if (chunk) asked.push(chunk);
   });
   return asked;
+}
+
+/** Starts the app with the chunk's fetch ahead refused (a lost connection); later fetches go through. */
+async function startWithFetchAheadRefused(page: Page, app: AppSession, events: EventsPage, chunk: Chunk) {
+  let refused = 0;
+  await page.route(chunkRoute(chunk), async (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  app.expectConsole(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+  await app.start();
+  await events.waitForList();
+  await expect.poll(() => refused).toBe(1);
 }
 
 test.describe('chunks after the first row', { tag: '@web-noads' }, () => {
@@ -55,16 +71,7 @@ test.describe('chunks after the first row', { tag: '@web-noads' }, () => {
     events,
     detail,
   }) => {
-    let refused = 0;
-    await page.route(chunkRoute('EventDetailsScreen'), async (route) => {
-      if (refused > 0) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
-    app.expectConsole(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
-    await app.start();
-    await events.waitForList();
-    await expect.poll(() => refused).toBe(1);
+    await startWithFetchAheadRefused(page, app, events, 'EventDetailsScreen');
 
     await events.openEvent(3);
     await detail.waitForShown();
@@ -78,16 +85,7 @@ test.describe('chunks after the first row', { tag: '@web-noads' }, () => {
     events,
     dateDialog,
   }) => {
-    let refused = 0;
-    await page.route(chunkRoute('DateDialog'), async (route) => {
-      if (refused > 0) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
-    app.expectConsole(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
-    await app.start();
-    await events.waitForList();
-    await expect.poll(() => refused).toBe(1);
+    await startWithFetchAheadRefused(page, app, events, 'DateDialog');
 
     await events.openDateDialog();
     await dateDialog.waitForShown();
