@@ -1,7 +1,7 @@
 // Reads the shapes of native modules from what the libraries ship in
-// node_modules: the members of a codegen declaration (`interface Spec extends
-// TurboModule`, Flow or TypeScript) and the functions, constants, props and
-// events of an Expo module's Kotlin definition.
+// node_modules: the members of a native module's TurboModule interface (Flow
+// or TypeScript, as React Native's codegen reads it) and the functions,
+// constants, props and events of an Expo module's Kotlin definition.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -64,8 +64,11 @@ function topLevelNames(body: string): Set<string> {
   return names;
 }
 
+/** The name React Native's codegen expects of a native module's interface, unless a file says another. */
+const TURBO_MODULE_INTERFACE = 'Spec';
+
 /** The members of a codegen declaration: `interface <declaration> extends TurboModule { … }`. */
-export function codegenShape(file: string, declaration = 'Spec'): Shape {
+export function codegenShape(file: string, declaration = TURBO_MODULE_INTERFACE): Shape {
   const text = readShapeFile(file);
   const start = new RegExp(`(?:interface|type)\\s+${declaration}\\b[^{]*\\{`).exec(text);
   if (!start) throw new Error(`${file} declares no ${declaration}`);
