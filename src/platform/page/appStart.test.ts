@@ -8,10 +8,14 @@ function page(drawn?: Promise<void>) {
   const host = {
     earlyFeedRequest: drawn === undefined ? undefined : { drawn },
     setTimeout: (run: () => void, ms: number) => timers.push({ at: now + ms, run }),
-    requestAnimationFrame: (run: () => void) => frames.push(run),
+  };
+  // As in a browser: the frame's callback sets a timer, which runs once that frame is drawn.
+  const afterPaint = (work: () => void) => {
+    frames.push(() => host.setTimeout(work, 0));
+    return () => {};
   };
   const runs: number[] = [];
-  createAppStart(host).afterPageRows(() => runs.push(now));
+  createAppStart(host, afterPaint).afterPageRows(() => runs.push(now));
   return {
     runs,
     /** Time goes on to `to` ms, running the timers due. */

@@ -1,3 +1,5 @@
+import { afterPaint as browserAfterPaint } from '../paint/afterPaint.web';
+import type { AfterPaint } from '../paint/types';
 import type { PageFeedRequest } from './pageRequest.web';
 import type { AppStart } from './types';
 
@@ -7,10 +9,9 @@ export const PAGE_ROWS_WAIT_MS = 150;
 interface Host {
   earlyFeedRequest?: Pick<PageFeedRequest, 'drawn'>;
   setTimeout(run: () => void, ms: number): unknown;
-  requestAnimationFrame(run: () => void): unknown;
 }
 
-export function createAppStart(host: Host): AppStart {
+export function createAppStart(host: Host, afterPaint: AfterPaint): AppStart {
   return {
     afterPageRows(run) {
       const drawn = host.earlyFeedRequest?.drawn;
@@ -25,11 +26,11 @@ export function createAppStart(host: Host): AppStart {
         run();
       };
       host.setTimeout(start, PAGE_ROWS_WAIT_MS);
-      // After the frame that paints them: a timer set in a frame's callback runs after that frame.
-      void drawn.then(() => host.requestAnimationFrame(() => host.setTimeout(start, 0)));
+      // After the frame that paints them.
+      void drawn.then(() => afterPaint(start));
     },
   };
 }
 
 export const appStart: AppStart =
-  typeof window === 'undefined' ? { afterPageRows: (run) => run() } : createAppStart(window);
+  typeof window === 'undefined' ? { afterPageRows: (run) => run() } : createAppStart(window, browserAfterPaint);
