@@ -90,6 +90,13 @@ export function probe({ title, rowSelector, staticSelector, staticRowSelector })
     const element = node.nodeType === 1 ? node : node.parentElement;
     return element !== null && element.closest(staticSelector) !== null;
   };
+  /** Marks `name` when the record adds the first element matching `selector` (or holding one). */
+  const markFirstAdded = (name, selector, record) => {
+    if (name in marks) return;
+    for (const node of record.addedNodes) {
+      if (node.nodeType === 1 && (node.matches(selector) || node.querySelector(selector))) mark(name);
+    }
+  };
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       if (!('screen' in marks)) {
@@ -99,17 +106,8 @@ export function probe({ title, rowSelector, staticSelector, staticRowSelector })
             mark('screen');
         }
       }
-      if (!('firstRow' in marks)) {
-        for (const node of record.addedNodes) {
-          if (node.nodeType === 1 && (node.matches(rowSelector) || node.querySelector(rowSelector))) mark('firstRow');
-        }
-      }
-      if (!('pageRow' in marks)) {
-        for (const node of record.addedNodes) {
-          if (node.nodeType === 1 && (node.matches(staticRowSelector) || node.querySelector(staticRowSelector)))
-            mark('pageRow');
-        }
-      }
+      markFirstAdded('firstRow', rowSelector, record);
+      markFirstAdded('pageRow', staticRowSelector, record);
     }
     if ('screen' in marks && 'firstRow' in marks) observer.disconnect();
   });

@@ -3,14 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { gate } from '../support/feed';
 import { boxOf, type Box } from '../support/geometry';
-
-const BUNDLE = '**/_expo/static/js/web/**';
-const STATIC_SCREEN = '#static-first-screen';
-
-/** The page without its script: the bundle is asked for and never comes. */
-async function withoutScript(page: Page): Promise<void> {
-  await page.route(BUNDLE, () => new Promise<void>(() => {}));
-}
+import { APP_SCRIPTS, STATIC_SCREEN, withoutScript } from '../support/staticScreen';
 
 /** Where the static first screen draws its title, day and progress indicator, and the day it shows. */
 async function staticScreen(page: Page) {
@@ -69,7 +62,7 @@ test.describe('the static first screen', () => {
       expect(drawn.title).toBe('"On this day"');
       expect(drawn.day).toBe('2026-05-07');
 
-      await page.unroute(BUNDLE);
+      await page.unroute(APP_SCRIPTS);
       await page.reload();
       await expect(events.loading).toBeVisible();
       // Its bar, day and progress indicator have given way; with no answer yet, it shows nothing.

@@ -3,15 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { gate } from '../support/feed';
 import type { Box } from '../support/geometry';
+import { APP_SCRIPTS, STATIC_SCREEN, withoutScript } from '../support/staticScreen';
 
-const BUNDLE = '**/_expo/static/js/web/**';
-const STATIC_SCREEN = '#static-first-screen';
 const PAGE_ROWS = '[data-static-rows] > *';
 
 /** The app's script held back until `open()`: the page has only its HTML and its own answer meanwhile. */
 async function holdScript(page: Page) {
   const held = gate();
-  await page.route(BUNDLE, async (route) => {
+  await page.route(APP_SCRIPTS, async (route) => {
     await held.promise;
     await route.continue();
   });
@@ -145,7 +144,7 @@ test.describe("the page's first rows", () => {
   ] as const) {
     test(`are not drawn from an answer the app would not show as rows: ${name}`, async ({ app, feed, page }) => {
       feed.answer(() => answer);
-      await page.route(BUNDLE, () => new Promise<void>(() => {}));
+      await withoutScript(page);
       await page.goto(app.url, { waitUntil: 'commit' });
       // The page has read its answer (or failed to) when its own body is in.
       await page.evaluate(async () => {

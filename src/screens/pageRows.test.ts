@@ -9,15 +9,9 @@ import { JSDOM } from 'jsdom';
 
 import { eventDisplayText } from '../feed/displayTexts';
 import { eventPages, eventYear, pageThumbnail, type EventRecord, type JsonValue } from '../feed/records';
+import { inlineScript, PAGE_TEMPLATE } from '../../test/pageTemplate';
 
-const TEMPLATE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
 const FIXTURE = path.join(__dirname, '..', '..', 'test', 'fixtures', 'feed', 'en-01-19-events.json');
-
-function inlineScript(marker: string): string {
-  const match = new RegExp(`<script ${marker}>([\\s\\S]*?)</script>`).exec(TEMPLATE);
-  if (!match?.[1]) throw new Error(`no <script ${marker}> in public/index.html`);
-  return match[1];
-}
 
 type Drawn = 'unreadable' | { text: string; year: string | null; picture: string | null };
 
@@ -29,7 +23,7 @@ interface Answer {
 
 /** The page read at an address, its request answered so: the rows it drew. */
 async function pageRowsFor({ body, status = 200, type = 'application/json; charset=utf-8' }: Answer, pathname = '/') {
-  const dom = new JSDOM(TEMPLATE, { runScripts: 'outside-only', url: `https://app.example${pathname}` });
+  const dom = new JSDOM(PAGE_TEMPLATE, { runScripts: 'outside-only', url: `https://app.example${pathname}` });
   const { window } = dom;
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
   Object.assign(window, {

@@ -2,8 +2,6 @@
 // address it asks for before the app runs, from the browser address and the
 // stored language, must be the one the app would ask for, and must never be
 // made of a part it did not check.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import vm from 'node:vm';
 
 import { formatDay } from '../datePicker/formatDay';
@@ -12,14 +10,7 @@ import { FIRST_START_LANGUAGE, storedLanguage } from '../language/storedLanguage
 import { themeColors } from '../theme/themeColors';
 import { settings } from '../settings';
 import { addressedPage } from './address';
-
-const TEMPLATE = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
-
-function inlineScript(marker: string): string {
-  const match = new RegExp(`<script ${marker}>([\\s\\S]*?)</script>`).exec(TEMPLATE);
-  if (!match?.[1]) throw new Error(`no <script ${marker}> in public/index.html`);
-  return match[1];
-}
+import { inlineScript, PAGE_TEMPLATE } from '../../test/pageTemplate';
 
 const PAGE_SCRIPT = inlineScript('data-page-feed-request');
 const NOW = new Date(2024, 2, 15, 23, 30);
@@ -128,7 +119,7 @@ describe("the page's own feed request is for what the app asks for", () => {
 describe('the static first screen', () => {
   test("is drawn in the app's theme colours", () => {
     for (const colour of [themeColors.surface, themeColors.onSurface, themeColors.primary])
-      expect(TEMPLATE.toLowerCase()).toContain(colour.toLowerCase());
+      expect(PAGE_TEMPLATE.toLowerCase()).toContain(colour.toLowerCase());
   });
 
   test("shows the day the page's request is for", () => {
