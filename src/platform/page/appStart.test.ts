@@ -1,12 +1,12 @@
 import { createAppStart, PAGE_ROWS_WAIT_MS } from './appStart.web';
 
 /** A page whose timers and frames run only when the test says. */
-function page(drawn?: Promise<void>) {
+function page(drawn?: Promise<void>, answered = true) {
   const timers: { at: number; run: () => void }[] = [];
   const frames: (() => void)[] = [];
   let now = 0;
   const host = {
-    earlyFeedRequest: drawn === undefined ? undefined : { drawn },
+    earlyFeedRequest: drawn === undefined ? undefined : { drawn, answered },
     setTimeout: (run: () => void, ms: number) => timers.push({ at: now + ms, run }),
   };
   // As in a browser: the frame's callback sets a timer, which runs once that frame is drawn.
@@ -36,6 +36,17 @@ function page(drawn?: Promise<void>) {
 describe('the app starts', () => {
   test('at once in a page that draws no rows of its own', () => {
     expect(page().runs).toEqual([0]);
+  });
+
+  test("at once while the page's answer is not in, and once only", async () => {
+    let drawn = () => {};
+    const shown = page(new Promise<void>((resolve) => (drawn = resolve)), false);
+    expect(shown.runs).toEqual([0]);
+    drawn();
+    await shown.advance(10);
+    shown.paintFrame();
+    await shown.advance(PAGE_ROWS_WAIT_MS + 10);
+    expect(shown.runs).toEqual([0]);
   });
 
   test("after the frame that paints the page's rows, not before", async () => {

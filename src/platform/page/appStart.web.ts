@@ -7,7 +7,7 @@ import type { AppStart } from './types';
 export const PAGE_ROWS_WAIT_MS = 150;
 
 interface Host {
-  earlyFeedRequest?: Pick<PageFeedRequest, 'drawn'>;
+  earlyFeedRequest?: Pick<PageFeedRequest, 'answered' | 'drawn'>;
   setTimeout(run: () => void, ms: number): unknown;
 }
 
@@ -15,7 +15,8 @@ export function createAppStart(host: Host, afterPaint: AfterPaint): AppStart {
   return {
     afterPageRows(run) {
       const drawn = host.earlyFeedRequest?.drawn;
-      if (drawn === undefined) {
+      // With no answer yet there is nothing to draw soon: waiting would only hold the app's own first screen.
+      if (drawn === undefined || host.earlyFeedRequest?.answered !== true) {
         run();
         return;
       }

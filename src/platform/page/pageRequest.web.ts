@@ -7,6 +7,8 @@ export interface PageFeedRequest {
   url: string;
   /** The request's answer; the same for every call. */
   send(): Promise<Response>;
+  /** Whether the answer (or the request's failure) is in. */
+  answered?: boolean;
   /** Settles once the page has drawn its first rows from the answer, or found none to draw. */
   drawn?: Promise<void>;
 }

@@ -32,7 +32,7 @@ export interface AppStart {
    * Runs the app (its modules and its first render) once the page has drawn
    * its first rows from its own answer, or has none to draw, but not much
    * later than now: the page's rows are painted before the app's long first
-   * task. A phone app runs at once.
+   * task. With the answer not in yet it runs at once, as a phone app does.
    */
   afterPageRows(run: () => void): void;
 }
