@@ -89,10 +89,9 @@ export class RootSlot {
 const DevelopmentChecks = process.env.NODE_ENV === 'production' ? Fragment : StrictMode;
 
 export function Root({ slot }: { slot: RootSlot }) {
-  // Nothing on the first pass even when start-up is already through: the
-  // app's first render is then a transition, which yields to the browser as it
-  // goes, so that no long task holds the page's own first rows or an input back.
-  const [environment, setEnvironment] = useState<AppEnvironment | null>(null);
+  const [environment, setEnvironment] = useState(slot.get);
+  // The app's first render yields to the browser as it goes (a transition),
+  // so that no long task holds the page's own first rows or an input back.
   useEffect(() => {
     const take = () => startTransition(() => setEnvironment(slot.get()));
     const unsubscribe = slot.subscribe(take);
