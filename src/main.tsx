@@ -89,9 +89,11 @@ export class RootSlot {
 const DevelopmentChecks = process.env.NODE_ENV === 'production' ? Fragment : StrictMode;
 
 export function Root({ slot }: { slot: RootSlot }) {
+  // Start-up done before this first render (the browser's is quick): the app
+  // is drawn at once. Done later (a phone's push setup), its first render is
+  // a transition, which yields to the phone as it goes. Drawing the browser's
+  // first render as a transition too was measured: later first screen, no less blocking.
   const [environment, setEnvironment] = useState(slot.get);
-  // The app's first render yields to the browser as it goes (a transition),
-  // so that no long task holds the page's own first rows or an input back.
   useEffect(() => {
     const take = () => startTransition(() => setEnvironment(slot.get()));
     const unsubscribe = slot.subscribe(take);
