@@ -14,9 +14,10 @@ interface Host {
 export function createAppStart(host: Host, afterPaint: AfterPaint): AppStart {
   return {
     afterPageRows(run) {
-      const drawn = host.earlyFeedRequest?.drawn;
+      const request = host.earlyFeedRequest;
+      const drawn = request?.drawn;
       // With no answer yet there is nothing to draw soon: waiting would only hold the app's own first screen.
-      if (drawn === undefined || host.earlyFeedRequest?.answered !== true) {
+      if (drawn === undefined || request?.answered !== true) {
         run();
         return;
       }
