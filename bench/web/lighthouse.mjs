@@ -29,7 +29,14 @@ export async function lighthouseVersion() {
 export async function runLighthouse(pages, { runs, browserArgs, progress }) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--ignore-certificate-errors', ...CHROMIUM_ARGS, ...browserArgs],
+    chromeFlags: [
+      '--headless=new',
+      // Chromium will not start its sandbox as root; anyone else keeps it.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--ignore-certificate-errors',
+      ...CHROMIUM_ARGS,
+      ...browserArgs,
+    ],
   });
   const reports = new Map(pages.map((page) => [page.name, []]));
   try {
