@@ -97,13 +97,11 @@ const web = {
 module.exports = {
   projects: [node, android, web],
   // On a cold cache each worker transforms for itself all that its first test
-  // file reaches; past half the cores the workers mostly repeat one another
-  // (on fifteen cores: a tenth faster, a fifth less CPU; warm runs alike).
+  // file reaches, so beyond half the CPUs more workers mostly repeat one
+  // another's transforms.
   maxWorkers: '50%',
   // The slowest case is a test file's first whole-screen render on a cold
-  // cache, which transforms what it reaches: about 4 s on two cores and on a
-  // busy fifteen-core machine alike, under 0.5 s warm. CI has been seen to run
-  // Jest five times slower than a session does; 30 s leaves it room and still
-  // stops a hung test soon.
+  // cache, which transforms all it reaches: seconds on a small or busy
+  // machine. The bound leaves that room and still stops a hung test soon.
   testTimeout: 30_000,
 };

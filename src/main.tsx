@@ -91,8 +91,8 @@ const DevelopmentChecks = process.env.NODE_ENV === 'production' ? Fragment : Str
 export function Root({ slot }: { slot: RootSlot }) {
   // Start-up done before this first render (the browser's is quick): the app
   // is drawn at once. Done later (a phone's push setup), its first render is
-  // a transition, which yields to the phone as it goes. Drawing the browser's
-  // first render as a transition too was measured: later first screen, no less blocking.
+  // a transition, which yields to the phone as it goes. The browser's quick
+  // start gains nothing from a transition: its first screen only comes later.
   const [environment, setEnvironment] = useState(slot.get);
   useEffect(() => {
     const take = () => startTransition(() => setEnvironment(slot.get()));

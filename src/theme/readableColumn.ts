@@ -1,6 +1,6 @@
 // On a window wider than a phone the content stands in a centred column of
-// readable width and dialogs keep a dialog's width; on a phone both are the
-// window as before.
+// readable width and dialogs keep a dialog's width; on a phone both fill the
+// window.
 import type { ViewStyle } from 'react-native';
 
 /** The widest the content column gets, in logical pixels. */
