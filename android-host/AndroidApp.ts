@@ -79,9 +79,34 @@ export class AndroidApp {
       }
     });
     app.runtime.evaluate(code, file);
-    app.runtime.startSurface('main', ROOT_TAG);
+    await app.startSurface();
+    return app;
+  }
+
+  /** The bundle loaded with no surface, as Android loads it for a headless task (a background message). */
+  static async loadHeadless(device: Partial<Device> = {}, bundleFile?: string): Promise<AndroidApp> {
+    const app = new AndroidApp(defaultDevice(device));
+    const { code, file } = bundle(bundleFile);
+    app.runtime.evaluate(code, file);
     await app.settle();
     return app;
+  }
+
+  /**
+   * What Android's HeadlessJsTaskService does: starts a task the bundle
+   * registered, through AppRegistry's callable module, and lets it run.
+   */
+  async runHeadlessTask(taskKey: string, data: unknown, taskId = 1): Promise<void> {
+    const registry = this.runtime.callable('AppRegistry');
+    if (!registry) throw new Error('the bundle registered no AppRegistry callable module');
+    registry.startHeadlessTask!(taskId, taskKey, this.runtime.js(data));
+    await this.settle();
+  }
+
+  /** What the Android activity does once the bundle has loaded: runs the app's root on its surface. */
+  async startSurface(rootTag = ROOT_TAG): Promise<void> {
+    this.runtime.startSurface('main', rootTag);
+    await this.settle();
   }
 
   /** The screens, as a person sees them. */
