@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { MODULES, NOT_LINKED } from './modules';
-import { NATIVE_VIEWS } from './modules/views';
+import { NATIVE_VIEWS, VIEW_PROPS } from './modules/views';
 import { DetailScreen } from './pages/DetailScreen';
 import { EventsScreen } from './pages/EventsScreen';
 import { NotificationPrompt } from './pages/NotificationPrompt';
@@ -51,6 +51,7 @@ export class AndroidApp {
       modules: (host) => MODULES.map((factory) => factory(host, device)),
       notLinked: NOT_LINKED,
       views: new Set(Object.keys(NATIVE_VIEWS)),
+      viewProps: VIEW_PROPS,
       startTime: device.startTime,
     });
     this.runtime.views.onCommit(() => {

@@ -1,6 +1,6 @@
 // The host itself: a wrong native call fails the run and names what broke.
 import { MODULES, NOT_LINKED } from '../modules';
-import { NATIVE_VIEWS } from '../modules/views';
+import { NATIVE_VIEWS, VIEW_PROPS } from '../modules/views';
 import { defaultDevice } from '../modules/Device';
 import { AndroidRuntime } from '../runtime/AndroidRuntime';
 
@@ -13,6 +13,7 @@ function runtimeRunning(code: string, modules = MODULES) {
     modules: (host) => modules.map((factory) => factory(host, device)),
     notLinked: NOT_LINKED,
     views: new Set(Object.keys(NATIVE_VIEWS)),
+    viewProps: VIEW_PROPS,
     startTime: device.startTime,
   });
   runtime.evaluate(code, 'probe.js');
@@ -46,6 +47,64 @@ test.each([
     name: 'a native view the app does not link',
     code: 'nativeFabricUIManager.createNode(1, "RNCWebView", 11, {}, null)',
     problem: 'the app created a "RNCWebView" view',
+  },
+  // Arguments and props, against the declarations in node_modules.
+  {
+    name: 'an object where a string is declared',
+    code: '__turboModuleProxy("NativeRNFBTurboMessaging").subscribeToTopic({ a: 1 })',
+    problem: 'NativeRNFBTurboMessaging.subscribeToTopic argument 0 (topic) must be a string, got {"a":1}',
+  },
+  {
+    name: 'a number where an object is declared',
+    code: '__turboModuleProxy("ShareModule").share(42, null)',
+    problem: 'ShareModule.share argument 0 (content) must be an object, got 42',
+  },
+  {
+    name: 'a string where an array is declared',
+    code: '__turboModuleProxy("RNCAsyncStorage").multiSet("notarray", () => {})',
+    problem: 'RNCAsyncStorage.multiSet argument 0 (kvPairs) must be an array, got "notarray"',
+  },
+  {
+    name: 'a string where a callback is declared',
+    code: '__turboModuleProxy("RNCAsyncStorage").getAllKeys("keys")',
+    problem: 'RNCAsyncStorage.getAllKeys argument 0 (callback) must be a callback, got "keys"',
+  },
+  {
+    name: 'null where a number is declared',
+    code: '__turboModuleProxy("RNGoogleMobileAdsInterstitialModule").interstitialDestroy(null)',
+    problem:
+      'RNGoogleMobileAdsInterstitialModule.interstitialDestroy argument 0 (requestId) must be a number, got null',
+  },
+  {
+    name: 'a string where a boolean is declared',
+    code: '__turboModuleProxy("I18nManager").allowRTL("yes")',
+    problem: 'I18nManager.allowRTL argument 0 (allowRTL) must be a boolean, got "yes"',
+  },
+  {
+    name: 'an argument too few for a TurboModule',
+    code: '__turboModuleProxy("RNGoogleMobileAdsInterstitialModule").interstitialLoad(0, "unit")',
+    problem:
+      'RNGoogleMobileAdsInterstitialModule.interstitialLoad called with 2 arguments; its declaration takes 3 (requestId, adUnitId, requestOptions)',
+  },
+  {
+    name: 'an argument too many for an Expo function',
+    code: 'expo.modules.ExpoScreenOrientation.lockAsync(2, true)',
+    problem: 'ExpoScreenOrientation.lockAsync called with 2 arguments; its declaration takes 1 (orientationLock)',
+  },
+  {
+    name: 'a prop a React Native view does not declare',
+    code: 'nativeFabricUIManager.createNode(1, "RCTView", 11, { testID: "a", colour: "red" }, null)',
+    problem: 'the app gave a "RCTView" view the prop "colour", which its declaration lacks',
+  },
+  {
+    name: "a prop the banner view's codegen spec does not declare",
+    code: 'nativeFabricUIManager.createNode(1, "RNGoogleMobileAdsBannerView", 11, { unitId: "u", size: "BANNER" }, null)',
+    problem: 'the app gave a "RNGoogleMobileAdsBannerView" view the prop "size", which its declaration lacks',
+  },
+  {
+    name: 'a prop given later, in a clone',
+    code: 'nativeFabricUIManager.cloneNodeWithNewProps(nativeFabricUIManager.createNode(1, "RCTText", 11, {}, null), { fontSize: 12, font: "x" })',
+    problem: 'the app gave a "RCTText" view the prop "font", which its declaration lacks',
   },
   {
     name: 'an exception handed to the runtime',
