@@ -46,7 +46,11 @@ export class AndroidApp {
   firstRowsAt: number | null = null;
   operationsAtFirstRows: number | null = null;
 
+  /** The apps the running scenario made; the store of each is judged after it. */
+  static readonly started: AndroidApp[] = [];
+
   constructor(readonly device: Device) {
+    AndroidApp.started.push(this);
     this.runtime = new AndroidRuntime({
       modules: (host) => MODULES.map((factory) => factory(host, device)),
       notLinked: NOT_LINKED,

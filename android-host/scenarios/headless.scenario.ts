@@ -35,6 +35,7 @@ test('a headless task runs and finishes with nothing of the start-up; the surfac
   expect(app.calls('HeadlessJsTaskSupport', 'notifyTaskFinished').map((call) => call.args)).toEqual([[1]]);
   expect(startUpCalls(app)).toEqual([]);
   expect(app.views.commits).toBe(0);
+  expect([...app.device.storage]).toEqual([]);
   expect(app.problems()).toEqual([]);
 
   // The user opens the app while the process lives: the start-up runs with the surface.

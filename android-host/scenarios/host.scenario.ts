@@ -1,8 +1,11 @@
 // The host itself: a wrong native call fails the run and names what broke.
+import { AndroidApp } from '../AndroidApp';
+import { feedAnswering, fixtureAnswer } from '../feed';
 import { MODULES, NOT_LINKED } from '../modules';
 import { NATIVE_VIEWS, VIEW_PROPS } from '../modules/views';
 import { defaultDevice } from '../modules/Device';
 import { AndroidRuntime } from '../runtime/AndroidRuntime';
+import { storeProblems } from '../storeProblems';
 
 // An unhandled rejection needs no check of the host's: the app's context
 // shares V8's isolate with Jest, whose handler fails the running scenario.
@@ -120,4 +123,22 @@ test('the context has none of Node own globals', () => {
     'globalThis.found = ["process", "Buffer", "require", "setImmediate", "WebAssembly", "queueMicrotask"].filter((name) => typeof globalThis[name] !== "undefined")',
   );
   expect(runtime.global.found).toEqual([]);
+});
+
+test('the store after a scenario: a second key, a topic that is no language, or one the drop-down does not show, each named', async () => {
+  const app = await AndroidApp.start({
+    storage: new Map([
+      ['topic', 'de'],
+      ['seen', '1'],
+    ]),
+    http: feedAnswering(() => fixtureAnswer('en-05-07-events.json')),
+  });
+  expect(storeProblems(app)).toEqual(['the store holds "seen" = "1": the app stores only "topic"']);
+  app.device.storage.delete('seen');
+  app.device.storage.set('topic', 'fr');
+  expect(storeProblems(app)).toEqual(['"topic" holds "fr" while the drop-down shows Deutsch']);
+  app.device.storage.set('topic', 'xx');
+  expect(storeProblems(app)).toEqual(['"topic" holds "xx", which is none of the languages']);
+  // Left as the app left it, for the check after every scenario.
+  app.device.storage.set('topic', 'de');
 });
