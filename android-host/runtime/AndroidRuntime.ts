@@ -5,6 +5,7 @@ import vm from 'node:vm';
 
 import { EventLoop } from './EventLoop';
 import { ExpoRuntime } from './ExpoRuntime';
+import { HERMES_GLOBALS, HERMES_INTL } from './hermesGlobals';
 import { codegenShape, expoModuleShape } from './shapes';
 import { callMisfit, type Signature } from './signatures';
 import { strictObject } from './strict';
@@ -20,9 +21,6 @@ export interface LogLine {
   level: LogLevel;
   text: string;
 }
-
-/** Globals V8 has and Hermes (as React Native 0.85 builds it) does not. */
-const NOT_IN_HERMES = ['WebAssembly', 'SharedArrayBuffer', 'Atomics'];
 
 export interface RuntimeOptions {
   /** The fake native modules, made for this runtime. */
@@ -56,7 +54,8 @@ export class AndroidRuntime implements HostApi {
     // Hermes has no WebAssembly.
     this.context = vm.createContext({}, { name: 'android-app', codeGeneration: { strings: true, wasm: false } });
     this.global = vm.runInContext('globalThis', this.context) as Record<string, unknown>;
-    for (const name of NOT_IN_HERMES) delete this.global[name];
+    keepOnly(this.global, HERMES_GLOBALS);
+    keepOnly(this.global.Intl as Record<string, unknown>, HERMES_INTL);
     this.views = new ViewTree(
       (value) => this.js(value),
       (message) => this.fail(message),
@@ -310,6 +309,12 @@ function signaturesOf(module: FakeModule): Map<string, Signature> | undefined {
   if (!module.name.endsWith('Cxx')) return signatures;
   // A C++ TurboModule reads what it is given: trailing nullable arguments may be left off.
   return new Map([...signatures].map(([name, signature]) => [name, { ...signature, trailingOptional: true }]));
+}
+
+/** Deletes every own string-named property of `object` not in `names`: V8's that Hermes lacks. */
+function keepOnly(object: Record<string, unknown>, names: readonly string[]): void {
+  const kept = new Set(names);
+  for (const name of Object.getOwnPropertyNames(object)) if (!kept.has(name)) delete object[name];
 }
 
 const isConsoleReport = (error: unknown) =>

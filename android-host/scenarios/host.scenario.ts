@@ -5,6 +5,7 @@ import { MODULES, NOT_LINKED } from '../modules';
 import { NATIVE_VIEWS, VIEW_PROPS } from '../modules/views';
 import { defaultDevice } from '../modules/Device';
 import { AndroidRuntime } from '../runtime/AndroidRuntime';
+import { HERMES_GLOBALS, HERMES_INTL } from '../runtime/hermesGlobals';
 import { storeProblems } from '../storeProblems';
 
 // An unhandled rejection needs no check of the host's: the app's context
@@ -22,6 +23,9 @@ function runtimeRunning(code: string, modules = MODULES) {
   runtime.evaluate(code, 'probe.js');
   return runtime;
 }
+
+/** Globals of a V8 context that Hermes does not have. */
+const V8_ONLY = ['console', 'FinalizationRegistry', 'SharedArrayBuffer', 'Atomics', 'WebAssembly'];
 
 const problems = (runtime: AndroidRuntime) => runtime.failures.join('\n');
 
@@ -110,12 +114,34 @@ test.each([
     problem: 'the app gave a "RCTText" view the prop "font", which its declaration lacks',
   },
   {
+    name: "a use at start of V8's Intl.Segmenter, which Hermes lacks",
+    code: 'new Intl.Segmenter("en", { granularity: "word" })',
+    problem: 'TypeError: Intl.Segmenter is not a constructor',
+  },
+  {
     name: 'an exception handed to the runtime',
     code: 'RN$handleException(new Error("boom"), true)',
     problem: 'fatal exception handed to RN$handleException: Error: boom',
   },
 ])('$name fails the run, naming it', ({ code, problem }) => {
   expect(problems(runtimeRunning(code))).toContain(problem);
+});
+
+test("the context holds Hermes's globals and Intl members, none of V8's beyond them", () => {
+  const runtime = runtimeRunning(
+    'globalThis.names = Object.getOwnPropertyNames(globalThis); globalThis.intl = Object.getOwnPropertyNames(Intl)',
+  );
+  const names = runtime.global.names as string[];
+  expect(HERMES_GLOBALS.filter((name) => !names.includes(name))).toEqual([]);
+  expect(names.filter((name) => V8_ONLY.includes(name))).toEqual([]);
+  expect([...(runtime.global.intl as string[])].sort()).toEqual([...HERMES_INTL].sort());
+});
+
+test("what the app's libraries polyfill comes from the bundle: structuredClone is Expo's", async () => {
+  expect(runtimeRunning('globalThis.before = typeof structuredClone').global.before).toBe('undefined');
+  const app = await AndroidApp.start({ http: feedAnswering(() => fixtureAnswer('en-05-07-events.json')) });
+  expect(typeof app.runtime.global.structuredClone).toBe('function');
+  expect(app.problems()).toEqual([]);
 });
 
 test('the context has none of Node own globals', () => {
