@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 
 import { MODULES, NOT_LINKED } from './modules';
+import { BannerViews } from './modules/BannerViews';
 import { NATIVE_VIEWS, VIEW_PROPS } from './modules/views';
 import { DetailScreen } from './pages/DetailScreen';
 import { EventsScreen } from './pages/EventsScreen';
@@ -58,6 +59,7 @@ export class AndroidApp {
       viewProps: VIEW_PROPS,
       startTime: device.startTime,
     });
+    this.banners = new BannerViews(this.runtime.views, this.runtime.loop, device);
     this.runtime.views.onCommit(() => {
       if (this.firstRowsAt === null && this.runtime.views.byTestId('event-row-0')) {
         this.firstRowsAt = this.runtime.loop.now;
@@ -123,6 +125,9 @@ export class AndroidApp {
     return this.runtime.views;
   }
 
+  /** The banner views' native side: their loads, failures and releases. */
+  readonly banners: BannerViews;
+
   /** Lets the app run for `ms` virtual ms, answering what the native side answers on its own. */
   async settle(ms = 1000): Promise<void> {
     const step = 50;
@@ -136,6 +141,7 @@ export class AndroidApp {
   /** What Android does for new views without being asked: insets to safe-area providers, a layout to scroll views. */
   private playNativeSide(): void {
     const { views, device } = this;
+    this.banners.update();
     for (const node of views.nodes()) {
       if (node.type === 'RNCSafeAreaProvider' && !this.insetsSent.has(node.handle)) {
         this.insetsSent.add(node.handle);
@@ -179,6 +185,11 @@ export class AndroidApp {
   topBanner(): ViewNode | undefined {
     const list = new Set(this.views.nodes(this.find('events-list') ? [this.get('events-list')] : []));
     return this.ofType('RNGoogleMobileAdsBannerView').find((node) => !list.has(node));
+  }
+
+  /** The ad slot around a banner view, or the slots of a part of the screen. */
+  adSlots(from?: ViewNode[]): ViewNode[] {
+    return this.views.findAll((node) => node.props.testID === 'ad-slot', from);
   }
 
   /** The view a screen reader names `label` (a control's accessibility label). */
@@ -249,8 +260,9 @@ export class AndroidApp {
 
   /**
    * Plays Android's layout pass for the events list: the list's frame, then
-   * every built row as one row height under the one before, so that the list
-   * knows what is on screen and builds the rows that follow.
+   * every built row as one row height under the one before (or under the
+   * spacer for rows not built), so that the list knows what is on screen and
+   * builds the rows that follow.
    */
   async layOutList(rowHeight = 72, frameHeight = 700): Promise<void> {
     const { width } = this.device.screen;
@@ -260,9 +272,15 @@ export class AndroidApp {
     layout(list, 0, frameHeight);
     const content = list.children[0];
     if (content) {
-      const cells = content.children.filter((cell) => cell.props.onLayout);
-      cells.forEach((cell, index) => layout(cell, index * rowHeight, rowHeight));
-      layout(content, 0, cells.length * rowHeight);
+      // Rows not built stand as spacers of the height the list gives them.
+      let y = 0;
+      for (const child of content.children) {
+        if (child.props.onLayout) {
+          layout(child, y, rowHeight);
+          y += rowHeight;
+        } else y += Number(child.props.height ?? 0);
+      }
+      layout(content, 0, y);
     }
     await this.settle(200);
   }
