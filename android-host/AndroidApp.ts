@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 
 import { MODULES, NOT_LINKED } from './modules';
-import { NATIVE_VIEWS } from './modules/views';
+import { BannerViews } from './modules/BannerViews';
+import { NATIVE_VIEWS, VIEW_PROPS } from './modules/views';
 import { DetailScreen } from './pages/DetailScreen';
 import { EventsScreen } from './pages/EventsScreen';
 import { NotificationPrompt } from './pages/NotificationPrompt';
@@ -46,13 +47,19 @@ export class AndroidApp {
   firstRowsAt: number | null = null;
   operationsAtFirstRows: number | null = null;
 
+  /** The apps the running scenario made; the store of each is judged after it. */
+  static readonly started: AndroidApp[] = [];
+
   constructor(readonly device: Device) {
+    AndroidApp.started.push(this);
     this.runtime = new AndroidRuntime({
       modules: (host) => MODULES.map((factory) => factory(host, device)),
       notLinked: NOT_LINKED,
       views: new Set(Object.keys(NATIVE_VIEWS)),
+      viewProps: VIEW_PROPS,
       startTime: device.startTime,
     });
+    this.banners = new BannerViews(this.runtime.views, this.runtime.loop, device);
     this.runtime.views.onCommit(() => {
       if (this.firstRowsAt === null && this.runtime.views.byTestId('event-row-0')) {
         this.firstRowsAt = this.runtime.loop.now;
@@ -79,9 +86,34 @@ export class AndroidApp {
       }
     });
     app.runtime.evaluate(code, file);
-    app.runtime.startSurface('main', ROOT_TAG);
+    await app.startSurface();
+    return app;
+  }
+
+  /** The bundle loaded with no surface, as Android loads it for a headless task (a background message). */
+  static async loadHeadless(device: Partial<Device> = {}, bundleFile?: string): Promise<AndroidApp> {
+    const app = new AndroidApp(defaultDevice(device));
+    const { code, file } = bundle(bundleFile);
+    app.runtime.evaluate(code, file);
     await app.settle();
     return app;
+  }
+
+  /**
+   * What Android's HeadlessJsTaskService does: starts a task the bundle
+   * registered, through AppRegistry's callable module, and lets it run.
+   */
+  async runHeadlessTask(taskKey: string, data: unknown, taskId = 1): Promise<void> {
+    const registry = this.runtime.callable('AppRegistry');
+    if (!registry) throw new Error('the bundle registered no AppRegistry callable module');
+    registry.startHeadlessTask!(taskId, taskKey, this.runtime.js(data));
+    await this.settle();
+  }
+
+  /** What the Android activity does once the bundle has loaded: runs the app's root on its surface. */
+  async startSurface(rootTag = ROOT_TAG): Promise<void> {
+    this.runtime.startSurface('main', rootTag);
+    await this.settle();
   }
 
   /** The screens, as a person sees them. */
@@ -92,6 +124,9 @@ export class AndroidApp {
   get views() {
     return this.runtime.views;
   }
+
+  /** The banner views' native side: their loads, failures and releases. */
+  readonly banners: BannerViews;
 
   /** Lets the app run for `ms` virtual ms, answering what the native side answers on its own. */
   async settle(ms = 1000): Promise<void> {
@@ -106,6 +141,7 @@ export class AndroidApp {
   /** What Android does for new views without being asked: insets to safe-area providers, a layout to scroll views. */
   private playNativeSide(): void {
     const { views, device } = this;
+    this.banners.update();
     for (const node of views.nodes()) {
       if (node.type === 'RNCSafeAreaProvider' && !this.insetsSent.has(node.handle)) {
         this.insetsSent.add(node.handle);
@@ -149,6 +185,11 @@ export class AndroidApp {
   topBanner(): ViewNode | undefined {
     const list = new Set(this.views.nodes(this.find('events-list') ? [this.get('events-list')] : []));
     return this.ofType('RNGoogleMobileAdsBannerView').find((node) => !list.has(node));
+  }
+
+  /** The ad slot around a banner view, or the slots of a part of the screen. */
+  adSlots(from?: ViewNode[]): ViewNode[] {
+    return this.views.findAll((node) => node.props.testID === 'ad-slot', from);
   }
 
   /** The view a screen reader names `label` (a control's accessibility label). */
@@ -219,8 +260,9 @@ export class AndroidApp {
 
   /**
    * Plays Android's layout pass for the events list: the list's frame, then
-   * every built row as one row height under the one before, so that the list
-   * knows what is on screen and builds the rows that follow.
+   * every built row as one row height under the one before (or under the
+   * spacer for rows not built), so that the list knows what is on screen and
+   * builds the rows that follow.
    */
   async layOutList(rowHeight = 72, frameHeight = 700): Promise<void> {
     const { width } = this.device.screen;
@@ -230,9 +272,15 @@ export class AndroidApp {
     layout(list, 0, frameHeight);
     const content = list.children[0];
     if (content) {
-      const cells = content.children.filter((cell) => cell.props.onLayout);
-      cells.forEach((cell, index) => layout(cell, index * rowHeight, rowHeight));
-      layout(content, 0, cells.length * rowHeight);
+      // Rows not built stand as spacers of the height the list gives them.
+      let y = 0;
+      for (const child of content.children) {
+        if (child.props.onLayout) {
+          layout(child, y, rowHeight);
+          y += rowHeight;
+        } else y += Number(child.props.height ?? 0);
+      }
+      layout(content, 0, y);
     }
     await this.settle(200);
   }

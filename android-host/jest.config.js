@@ -9,6 +9,10 @@ module.exports = {
   displayName: 'android-host',
   rootDir: '..',
   setupFiles: [],
+  setupFilesAfterEnv: [
+    ...projects.find((project) => project.displayName === 'node').setupFilesAfterEnv,
+    '<rootDir>/android-host/storeCheck.ts',
+  ],
   testMatch: ['<rootDir>/android-host/**/*.scenario.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   globalSetup: '<rootDir>/android-host/globalSetup.js',

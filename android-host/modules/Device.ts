@@ -27,6 +27,8 @@ export interface Device {
   canOpenUrl: (url: string) => boolean;
   /** How long an ad takes to load, virtual ms; null: it fails with "No fill". */
   adLoadMs: number | null;
+  /** Banners fail to load with the SDK's no-fill error (after `adLoadMs`, or at once). */
+  bannersFail: boolean;
   screen: { width: number; height: number; scale: number; fontScale: number };
   /** Date dialogs the app opened that are still open. */
   dateDialogs: DateDialog[];
@@ -44,6 +46,7 @@ export function defaultDevice(overrides: Partial<Device> = {}): Device {
     pushAppMissing: false,
     canOpenUrl: () => true,
     adLoadMs: 50,
+    bannersFail: false,
     screen: { width: 411, height: 914, scale: 2.625, fontScale: 1 },
     insets: { top: 24, bottom: 48 },
     dateDialogs: [],

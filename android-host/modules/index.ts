@@ -18,6 +18,7 @@ import { expoImage } from './ExpoImage';
 import { expoScreenOrientation } from './ExpoScreenOrientation';
 import { featureFlags } from './FeatureFlags';
 import { frameRateLogger } from './FrameRateLogger';
+import { headlessJsTaskSupport } from './HeadlessJsTaskSupport';
 import { fileReader } from './FileReader';
 import { firebaseApp } from './FirebaseApp';
 import { firebaseMessaging } from './FirebaseMessaging';
@@ -67,6 +68,7 @@ export const MODULES: readonly ModuleFactory[] = [
   shareModule,
   deviceEventManager,
   featureFlags,
+  headlessJsTaskSupport,
   // Expo
   expoConstants,
   expoAsset,

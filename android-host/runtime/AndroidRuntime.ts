@@ -5,8 +5,12 @@ import vm from 'node:vm';
 
 import { EventLoop } from './EventLoop';
 import { ExpoRuntime } from './ExpoRuntime';
+import { HERMES_GLOBALS, HERMES_INTL } from './hermesGlobals';
+import { codegenShape, expoModuleShape } from './shapes';
+import { callMisfit, type Signature } from './signatures';
 import { strictObject } from './strict';
 import type { FakeModule, HostApi, NativeCall } from './types';
+import { declaredProps, type PropsSource } from './viewProps';
 import { ViewTree } from './ViewTree';
 
 /** The levels of `nativeLoggingHook`, as React Native's console polyfill passes them. */
@@ -18,14 +22,13 @@ export interface LogLine {
   text: string;
 }
 
-/** Globals V8 has and Hermes (as React Native 0.85 builds it) does not. */
-const NOT_IN_HERMES = ['WebAssembly', 'SharedArrayBuffer', 'Atomics'];
-
 export interface RuntimeOptions {
   /** The fake native modules, made for this runtime. */
   modules: (host: HostApi) => FakeModule[];
   /** Fabric component names of the native views the app links. */
   views: ReadonlySet<string>;
+  /** Where each view's props are declared. */
+  viewProps?: Readonly<Record<string, PropsSource>>;
   /** Modules the bundle may ask for that are not linked into the Android app: the lookup answers null. */
   notLinked: ReadonlySet<string>;
   /** Wall-clock time of the phone at start (ms since the epoch). */
@@ -51,11 +54,16 @@ export class AndroidRuntime implements HostApi {
     // Hermes has no WebAssembly.
     this.context = vm.createContext({}, { name: 'android-app', codeGeneration: { strings: true, wasm: false } });
     this.global = vm.runInContext('globalThis', this.context) as Record<string, unknown>;
-    for (const name of NOT_IN_HERMES) delete this.global[name];
+    keepOnly(this.global, HERMES_GLOBALS);
+    keepOnly(this.global.Intl as Record<string, unknown>, HERMES_INTL);
     this.views = new ViewTree(
       (value) => this.js(value),
       (message) => this.fail(message),
       options.views,
+      (type) => {
+        const source = options.viewProps?.[type];
+        return source && declaredProps(type, source);
+      },
     );
     for (const module of options.modules(this)) this.modules.set(module.name, module);
     this.expo = new ExpoRuntime(this);
@@ -148,18 +156,41 @@ export class AndroidRuntime implements HostApi {
     const existing = this.moduleObjects.get(module.name);
     if (existing) return existing;
     const members = Object.create(prototype) as Record<string, unknown>;
+    const signatures = signaturesOf(module);
     for (const [key, value] of Object.entries(module.members)) {
+      const signature = module.undeclared?.[key] === undefined ? signatures?.get(key) : undefined;
       members[key] =
         typeof value === 'function' && !isClass(value)
           ? (...args: unknown[]) => {
               this.record(module.name, key, args);
-              return (value as (...a: unknown[]) => unknown)(...args);
+              if (signature) this.checkCall(`${module.name}.${key}`, signature, args);
+              const result = (value as (...a: unknown[]) => unknown)(...args);
+              if (signature) this.checkAnswer(`${module.name}.${key}`, signature, result);
+              return result;
             }
           : value;
     }
     const object = strictObject(module.name, members, (message) => this.fail(message));
     this.moduleObjects.set(module.name, object);
     return object;
+  }
+
+  /** A call that does not fit its declaration fails the run and throws, as the native side's conversion does. */
+  private checkCall(what: string, signature: Signature, args: unknown[]): void {
+    const misfit = callMisfit(what, signature, args);
+    if (!misfit) return;
+    this.fail(misfit);
+    throw this.error(misfit);
+  }
+
+  /** A fake that answers other than its declaration (a promise for a value, or the reverse) is the host's fault. */
+  private checkAnswer(what: string, signature: Signature, result: unknown): void {
+    const isPromise = typeof (result as { then?: unknown } | null)?.then === 'function';
+    if (isPromise === (signature.returns === 'promise')) return;
+    const declared = signature.returns === 'promise' ? 'a promise' : 'no promise';
+    this.fail(
+      `the fake ${what} answers ${isPromise ? 'a promise' : 'no promise'}; its declaration returns ${declared}`,
+    );
   }
 
   expoModule(name: string): FakeModule | undefined {
@@ -267,6 +298,23 @@ function hermesTextEncoder(AppUint8Array: Uint8ArrayConstructor) {
       return { read: text.length, written };
     }
   };
+}
+
+/** The declared signatures of a fake's module, read once per declaration. */
+function signaturesOf(module: FakeModule): Map<string, Signature> | undefined {
+  const { shape } = module;
+  if (!shape) return undefined;
+  if (shape.file.endsWith('.kt')) return expoModuleShape(shape.file).signatures;
+  const signatures = codegenShape(shape.file, shape.declaration).signatures;
+  if (!module.name.endsWith('Cxx')) return signatures;
+  // A C++ TurboModule reads what it is given: trailing nullable arguments may be left off.
+  return new Map([...signatures].map(([name, signature]) => [name, { ...signature, trailingOptional: true }]));
+}
+
+/** Deletes every own string-named property of `object` not in `names`: V8's that Hermes lacks. */
+function keepOnly(object: Record<string, unknown>, names: readonly string[]): void {
+  const kept = new Set(names);
+  for (const name of Object.getOwnPropertyNames(object)) if (!kept.has(name)) delete object[name];
 }
 
 const isConsoleReport = (error: unknown) =>

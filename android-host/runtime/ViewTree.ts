@@ -44,6 +44,8 @@ export class ViewTree {
     private readonly fail: (message: string) => void,
     /** Fabric component names the app is linked with. */
     private readonly knownViews: ReadonlySet<string>,
+    /** The props a view type declares, if the host knows them. */
+    private readonly declaredProps: (type: string) => ReadonlySet<string> | undefined = () => undefined,
   ) {
     const manager = this.uiManager as unknown as Record<string, (...args: unknown[]) => unknown>;
     for (const name of OPERATIONS) {
@@ -52,6 +54,15 @@ export class ViewTree {
         this.operations += 1;
         return operation(...args);
       };
+    }
+  }
+
+  /** A prop the view's declaration lacks: the native side would drop it, so the app's intent is lost. */
+  private checkProps(type: string, props: Props | null): void {
+    const declared = this.declaredProps(type);
+    if (!declared) return;
+    for (const key of Object.keys(props ?? {})) {
+      if (!declared.has(key)) this.fail(`the app gave a "${type}" view the prop "${key}", which its declaration lacks`);
     }
   }
 
@@ -64,20 +75,19 @@ export class ViewTree {
     createNode: (tag: number, type: string, _root: number, props: Props, handle: unknown): ViewNode => {
       if (!this.knownViews.has(type))
         this.fail(`the app created a "${type}" view, which the Android app does not link`);
+      this.checkProps(type, props);
       return { tag, type, props: { ...props }, children: [], handle };
     },
     cloneNode: (node: ViewNode): ViewNode => ({ ...node, children: [...node.children] }),
     cloneNodeWithNewChildren: (node: ViewNode): ViewNode => ({ ...node, children: [] }),
-    cloneNodeWithNewProps: (node: ViewNode, props: Props): ViewNode => ({
-      ...node,
-      props: mergeProps(node.props, props),
-      children: [...node.children],
-    }),
-    cloneNodeWithNewChildrenAndProps: (node: ViewNode, props: Props): ViewNode => ({
-      ...node,
-      props: mergeProps(node.props, props),
-      children: [],
-    }),
+    cloneNodeWithNewProps: (node: ViewNode, props: Props): ViewNode => {
+      this.checkProps(node.type, props);
+      return { ...node, props: mergeProps(node.props, props), children: [...node.children] };
+    },
+    cloneNodeWithNewChildrenAndProps: (node: ViewNode, props: Props): ViewNode => {
+      this.checkProps(node.type, props);
+      return { ...node, props: mergeProps(node.props, props), children: [] };
+    },
     createChildSet: (): ViewNode[] => [],
     appendChild: (parent: ViewNode, child: ViewNode) => {
       parent.children.push(child);

@@ -5,6 +5,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { codegenSignatures, expoSignatures, type Signature } from './signatures';
+
 export interface Shape {
   /** Member names the declaration lists (methods and properties). */
   members: Set<string>;
@@ -14,6 +16,8 @@ export interface Shape {
   viewProps?: Set<string>;
   viewEvents?: Set<string>;
   viewFunctions?: Set<string>;
+  /** Arity and argument kinds of each declared method. */
+  signatures: Map<string, Signature>;
   /** Members of the native classes an Expo module defines (`Class(Name::class) { … }`), by class name. */
   classes?: Map<string, Set<string>>;
 }
@@ -25,7 +29,7 @@ export function readShapeFile(file: string): string {
 }
 
 /** The text between the brace at `open` and its match. */
-function braced(text: string, open: number): string {
+export function braced(text: string, open: number): string {
   let depth = 0;
   for (let i = open; i < text.length; i += 1) {
     const char = text[i];
@@ -39,7 +43,7 @@ function braced(text: string, open: number): string {
 }
 
 /** Names declared at the top level of an object type or interface body. */
-function topLevelNames(body: string): Set<string> {
+export function topLevelNames(body: string): Set<string> {
   const names = new Set<string>();
   let depth = 0;
   let line = '';
@@ -74,7 +78,7 @@ export function codegenShape(file: string, declaration = TURBO_MODULE_INTERFACE)
   if (!start) throw new Error(`${file} declares no ${declaration}`);
   const body = braced(text, start.index + start[0].length - 1);
   const members = topLevelNames(body);
-  return { members, constants: constantsOf(text, body) };
+  return { members, constants: constantsOf(text, body), signatures: codegenSignatures(file, text, body) };
 }
 
 /** The keys of getConstants()'s result: an inline object type or a type alias of the same file. */
@@ -117,6 +121,7 @@ export function expoModuleShape(file: string): Shape & { name: string } {
     name,
     members,
     constants: null,
+    signatures: expoSignatures(file, outside),
     viewProps: view ? strings(/\bProp\("([^"]+)"/g, view) : undefined,
     viewEvents: view ? events : undefined,
     classes,
