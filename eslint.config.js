@@ -23,6 +23,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The benchmark's own tools come with `npm run bench:install`, not with the app's install.
+    files: ['bench/**'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^lighthouse$', '^chrome-launcher$'] }] },
+  },
+  {
     // Playwright hands each fixture a `use` callback (no React hook) and
     // wants the first argument destructured, also when it takes nothing.
     files: ['e2e/**'],
