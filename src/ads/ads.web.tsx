@@ -16,7 +16,7 @@ import { settings } from '../settings';
 import { log } from '../platform/log/log';
 import { prefetchAfterFirstRow } from '../startup/laterParts';
 import { Listeners } from '../state/Listeners';
-import { lazyModule, loadForUse, useLazyModule } from '../state/lazyModule';
+import { lazyModule, useLazyModule } from '../state/lazyModule';
 import { RetryButton } from '../statusViews/RetryMessage';
 
 export interface WebAdsOptions {
@@ -39,7 +39,7 @@ function fetchTestAdViews(): void {
  */
 function withTestAdViews(deliver: () => void): void {
   if (testAdViews.loaded()) deliver();
-  else loadForUse(testAdViews, log).then(deliver, () => {});
+  else testAdViews.loadForUse(log).then(deliver, () => {});
 }
 
 /**

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Log } from '../platform/log/types';
-import { LOAD_FAILED_LINE, lazyModule, loadForUse, presentModule, useLazyModule, type LazyModule } from './lazyModule';
+import { LOAD_FAILED_LINE, lazyModule, presentModule, useLazyModule, type LazyModule } from './lazyModule';
 
 interface Part {
   name: string;
@@ -98,7 +98,7 @@ describe('a view of a lazy module', () => {
     expect(screen.getByText('detail')).toBeTruthy();
   });
 
-  test('a failed import is written to the log once, however many views wait for it, and each says it failed', async () => {
+  test('a failed import is written to the log once, however many views wait for it; it stands until "Try again"', async () => {
     const { lazy, imports } = heldModule();
     const log = fakeLog();
     render(
@@ -113,9 +113,16 @@ describe('a view of a lazy module', () => {
     expect(log.reported).toEqual([]);
     expect(screen.getByText('failed a')).toBeTruthy();
     expect(screen.getByText('failed b')).toBeTruthy();
+
+    // A view shown later, and a fetch ahead, meet the failure without a new import.
+    render(<Shown lazy={lazy} log={log} id=" c" />);
+    expect(screen.getByText('failed c')).toBeTruthy();
+    await expect(lazy.load()).rejects.toThrow('offline');
+    expect(imports).toHaveLength(1);
+    expect(log.printed).toHaveLength(1);
   });
 
-  test('"Try again" imports again; a second failure is written once more, a success draws the module in every view', async () => {
+  test('"Try again" imports again for every view; a second failure is written once more; a success draws the module everywhere', async () => {
     const { lazy, imports } = heldModule();
     const log = fakeLog();
     render(
@@ -128,12 +135,13 @@ describe('a view of a lazy module', () => {
 
     fireEvent.press(screen.getByText('retry a'));
     expect(imports).toHaveLength(2);
+    // Only the view whose button was pressed takes the focus next.
     expect(screen.getByText('loading again a')).toBeTruthy();
-    // The other view keeps its message until the module is in.
-    expect(screen.getByText('failed b')).toBeTruthy();
+    expect(screen.getByText('nothing yet b')).toBeTruthy();
     await act(async () => imports[1]!.reject(new Error('still offline')));
     expect(log.printed).toEqual([`${LOAD_FAILED_LINE}: Error: offline`, `${LOAD_FAILED_LINE}: Error: still offline`]);
     expect(screen.getByText('failed a')).toBeTruthy();
+    expect(screen.getByText('failed b')).toBeTruthy();
 
     fireEvent.press(screen.getByText('retry b'));
     expect(imports).toHaveLength(3);
@@ -142,26 +150,27 @@ describe('a view of a lazy module', () => {
     expect(log.printed).toHaveLength(2);
   });
 
-  test('a failed fetch ahead is not written down; the view imports again', async () => {
+  test('a failed fetch ahead is not written down and does not stand: a view imports again', async () => {
     const { lazy, imports } = heldModule();
     const log = fakeLog();
     const ahead = lazy.load();
     imports[0]!.reject(new Error('offline'));
     await expect(ahead).rejects.toThrow('offline');
+    expect(lazy.failed()).toBe(false);
 
     render(<Shown lazy={lazy} log={log} />);
     expect(imports).toHaveLength(2);
     expect(screen.getByText('nothing yet')).toBeTruthy();
-    expect(log.printed).toEqual([]);
     await act(async () => imports[1]!.resolve({ name: 'detail' }));
     expect(screen.getByText('detail')).toBeTruthy();
+    expect(log.printed).toEqual([]);
   });
 
   test('a view and another use waiting for one import have its failure written down once', async () => {
     const { lazy, imports } = heldModule();
     const log = fakeLog();
     render(<Shown lazy={lazy} log={log} />);
-    const use = expect(loadForUse(lazy, log)).rejects.toThrow('offline');
+    const use = expect(lazy.loadForUse(log)).rejects.toThrow('offline');
     await act(async () => imports[0]!.reject(new Error('offline')));
     await use;
     expect(imports).toHaveLength(1);
