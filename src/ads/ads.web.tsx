@@ -51,7 +51,7 @@ function afterTestAdViews(deliver: () => void): void {
   else testAdViews.load().then(deliver, deliver);
 }
 
-export const TEST_AD_UNAVAILABLE_TEXT = 'This test ad could not be shown.';
+const TEST_AD_UNAVAILABLE_TEXT = 'This test ad could not be shown.';
 
 function TestBannerView({ handle }: { handle: BannerAdHandle }) {
   const views = useLazyModule(testAdViews, log);

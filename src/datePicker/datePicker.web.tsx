@@ -23,7 +23,7 @@ import type { DatePicker } from './types';
 export { datePickerStore, parseDay };
 export type { OpenPick } from './datePickerStore.web';
 
-export const DIALOG_UNAVAILABLE_TEXT = 'This dialog could not be opened.';
+const DIALOG_UNAVAILABLE_TEXT = 'This dialog could not be opened.';
 
 const dateDialogModule = lazyModule(() => import('./DateDialog.web'));
 

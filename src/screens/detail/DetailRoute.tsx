@@ -15,7 +15,7 @@ import { columnInset } from '../../theme/readableColumn';
 import type { RootStackParamList } from '../routes';
 import { detailScreenModule } from './detailScreenModule';
 
-export const SCREEN_UNAVAILABLE_TEXT = 'This screen could not be opened.';
+const SCREEN_UNAVAILABLE_TEXT = 'This screen could not be opened.';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail'>;
 
