@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Fragment, StrictMode, startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { PageStyles } from './a11y/PageStyles';
 import { focusShownScreen } from './a11y/screenFocus';
 import { EnvironmentProvider, useEnvironment, type AppEnvironment } from './environment';
 import { EventsScreen } from './screens/events/EventsScreen';
-import { detailScreenModule } from './screens/detail/detailScreenModule';
+import { DetailRoute } from './screens/detail/DetailRoute';
 import { linking, stackRouter } from './screens/linking';
 import { DialogHistory } from './screens/DialogHistory';
 import { APP_TITLE } from './screens/tabTitle';
@@ -17,23 +17,12 @@ import type { RootStackParamList } from './screens/routes';
 import { appTheme } from './theme/theme';
 import { drop } from './platform/log/drop';
 import { Listeners } from './state/Listeners';
-import { useLazyModule } from './state/lazyModule';
 
 export { APP_TITLE };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const paperSettings = { icon: HiddenIcon };
-
-/**
- * The detail screen, whose code may come after the first screen's: drawn
- * at once when it is in (fetched ahead when idle), else as soon as it is.
- */
-function DetailRoute(props: NativeStackScreenProps<RootStackParamList, 'Detail'>) {
-  const { services } = useEnvironment();
-  const screen = useLazyModule(detailScreenModule, services.log);
-  return screen ? <screen.EventDetailsScreen {...props} /> : null;
-}
 
 /**
  * The app shell: title, light theme from blue, and the events screen as home.

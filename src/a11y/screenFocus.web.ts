@@ -24,7 +24,11 @@ export function useScreenTop(): (view: View | null) => void {
   const { key } = useRoute();
   return useCallback(
     (view: View | null) => {
-      screenTops.get(key)?.stop();
+      const former = screenTops.get(key);
+      // A screen's view that goes while it holds the focus (the stand-in shown
+      // while its code could not be fetched) hands the focus to the one that follows.
+      if (view === null && former?.element.contains(document.activeElement)) awaitedKey = key;
+      former?.stop();
       screenTops.delete(key);
       if (!(view instanceof HTMLElement)) return;
       shownKey ??= key;

@@ -3,19 +3,21 @@
 // them off, every load ends in the network's no-fill answer, so the app goes
 // its failure ways. Outcomes always come from a timer, never during the call.
 // The test ads' views are a chunk of their own, fetched only with test ads on:
-// with the first load, or when idle after the first row.
+// with the first load, or when idle after the first row. A banner whose views
+// cannot be fetched says so in its box, with "Try again".
 import React, { useSyncExternalStore } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { noFillError } from './adLoadError';
 import { anchoredAdaptiveBannerHeight } from './anchoredAdaptiveSize';
-import { BannerAdHandle } from './bannerAdHandle';
+import { BannerAdHandle, useBannerAdHandle } from './bannerAdHandle';
 import type { Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
 import { settings } from '../settings';
 import { log } from '../platform/log/log';
 import { prefetchAfterFirstRow } from '../startup/laterParts';
 import { Listeners } from '../state/Listeners';
 import { lazyModule, useLazyModule } from '../state/lazyModule';
+import { RetryButton } from '../statusViews/RetryMessage';
 
 export interface WebAdsOptions {
   /** Serve marked test ads; otherwise every load fails with no fill. */
@@ -26,25 +28,49 @@ export interface WebAdsOptions {
 
 const testAdViews = lazyModule(() => import('./testAdViews.web'));
 
-/** Fetches the test ads' views during a load's delay; a failure is reported when the ad would be delivered. */
+/** Fetches the test ads' views during a load's delay; a failure is reported when the ad would be drawn. */
 function fetchTestAdViews(): void {
   testAdViews.load().catch(() => {});
 }
 
-/** Runs `deliver` once the test ads' views are in, so that a loaded ad is drawn at once. */
+/**
+ * Runs `deliver` once the test ads' views are in, so that a loaded
+ * interstitial is drawn at once; without them it is never shown.
+ */
 function withTestAdViews(deliver: () => void): void {
   if (testAdViews.loaded()) deliver();
-  else testAdViews.load().then(deliver, (error: unknown) => log.reportUnhandled(error));
+  else testAdViews.loadForUse(log).then(deliver, () => {});
 }
+
+/**
+ * Runs `deliver` once the test ads' views are in or could not be fetched:
+ * a loaded banner is drawn at once, or its box says it could not be shown.
+ */
+function afterTestAdViews(deliver: () => void): void {
+  if (testAdViews.loaded()) deliver();
+  else testAdViews.load().then(deliver, deliver);
+}
+
+const TEST_AD_UNAVAILABLE_TEXT = 'This test ad could not be shown.';
 
 function TestBannerView({ handle }: { handle: BannerAdHandle }) {
   const views = useLazyModule(testAdViews, log);
-  return views ? <views.TestBanner handle={handle} /> : null;
+  const { loaded, released } = useBannerAdHandle(handle);
+  if (views.module) return <views.module.TestBanner handle={handle} />;
+  if (!loaded || released || !(views.failed || views.retrying)) return null;
+  return (
+    <View style={styles.unavailable}>
+      <Text style={styles.unavailableText} testID="part-error">
+        {TEST_AD_UNAVAILABLE_TEXT}
+      </Text>
+      <RetryButton onPress={views.retry} takeFocus={views.retrying} loading={!views.failed} compact />
+    </View>
+  );
 }
 
 function TestInterstitialView({ ad, onClose }: { ad: InterstitialAd; onClose(): void }) {
   const views = useLazyModule(testAdViews, log);
-  return views ? <views.TestInterstitial ad={ad} onClose={onClose} /> : null;
+  return views.module ? <views.module.TestInterstitial ad={ad} onClose={onClose} /> : null;
 }
 
 let lastInterstitialId = 0;
@@ -110,7 +136,7 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
       const handle = new BannerAdHandle(request);
       if (testAds) fetchTestAdViews();
       setTimeout(() => {
-        if (testAds) withTestAdViews(() => handle.deliverLoaded());
+        if (testAds) afterTestAdViews(() => handle.deliverLoaded());
         else handle.deliverFailure(noFillError());
       }, delayMs);
       return handle;
@@ -154,3 +180,16 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
 }
 
 export const ads: Ads = createWebAds({ testAds: settings.webTestAds });
+
+const styles = StyleSheet.create({
+  unavailable: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+  },
+  unavailableText: { flexShrink: 1 },
+});

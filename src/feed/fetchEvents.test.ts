@@ -141,6 +141,17 @@ describe('fetchEvents charset', () => {
     expect(event?.text).toBe(expected);
   });
 
+  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', 'Constructor', 'TOSTRING'])(
+    'a charset named like an object member, %s, is unknown: the body reads as ISO-8859-1',
+    async (name) => {
+      const body = fixtureText('en-05-07-events.json');
+      const events = await feed(json(body, `application/json; charset=${name}`)).load();
+      expect(events).toHaveLength(55);
+      const [event] = await feed(bytes(eventsWithTextBytes(eAcuteUtf8), `application/json; charset=${name}`)).load();
+      expect(event?.text).toBe('Ã©');
+    },
+  );
+
   test.each([
     ['a byte above 127 under US-ASCII', 'application/json; charset=US-ASCII', [0xe9]],
     ['a truncated UTF-8 sequence', 'application/json; charset=utf-8', [0xc3]],

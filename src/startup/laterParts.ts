@@ -7,19 +7,22 @@ import type { LazyModule } from '../state/lazyModule';
 // At the latest this long after the first row, even on a device that is never idle.
 const PREFETCH_TIMEOUT_MS = 2000;
 
-let firstRowDrawn = false;
-const waiting: LazyModule<unknown>[] = [];
+/** What a fetch ahead needs of a part. */
+type Part = Pick<LazyModule<unknown>, 'load'>;
 
-function prefetch(parts: readonly LazyModule<unknown>[]): void {
+let firstRowDrawn = false;
+const waiting: Part[] = [];
+
+function prefetch(parts: readonly Part[]): void {
   if (parts.length === 0) return;
   idle.whenIdle(() => {
-    // A failed fetch is tried again, and reported, on first use.
+    // Quiet: a failed fetch is tried again, and written down, on first use.
     for (const part of parts) part.load().catch(() => {});
   }, PREFETCH_TIMEOUT_MS);
 }
 
 /** Fetches `part` when idle after the first row. */
-export function prefetchAfterFirstRow(part: LazyModule<unknown>): void {
+export function prefetchAfterFirstRow(part: Part): void {
   if (firstRowDrawn) prefetch([part]);
   else waiting.push(part);
 }

@@ -3,8 +3,8 @@ import type { LazyModule } from '../state/lazyModule';
 type LaterParts = typeof import('./laterParts');
 
 /** A part that counts the loads asked of it. */
-function countedPart(): LazyModule<unknown> & { load: jest.Mock } {
-  return { load: jest.fn(() => Promise.resolve({})), loaded: () => null, subscribe: () => () => {} };
+function countedPart(): Pick<LazyModule<unknown>, 'load'> & { load: jest.Mock } {
+  return { load: jest.fn(() => Promise.resolve({})) };
 }
 
 /** A fresh copy of the module (it keeps whether the first row was drawn). */

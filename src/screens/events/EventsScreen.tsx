@@ -2,11 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { BackAction } from '../../a11y/BackAction';
 import { headingLevel, landmark, languageAttributes, listItem, listItemRole, listRole } from '../../a11y/webSemantics';
-import { useReducedMotion } from '../../a11y/useReducedMotion';
 import { LiveRegion } from '../../a11y/LiveRegion';
 import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
 import { useFocusOnShow } from '../../a11y/focusOnShow';
@@ -27,10 +26,13 @@ import { dayTitle } from '../tabTitle';
 import { NotificationPrompt } from './NotificationPrompt';
 import { useLanguageChoice } from './useLanguageChoice';
 import { usePageRowsHandOver } from './usePageRowsHandOver';
+import { Centred } from '../../statusViews/Centred';
+import { Loading } from '../../statusViews/Loading';
+import { RETRY_TEXT, RetryMessage } from '../../statusViews/RetryMessage';
 import type { EventsParams, RootStackParamList } from '../routes';
 
 export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
-export const RETRY_TEXT = 'Try again';
+export { RETRY_TEXT };
 
 /** The home screen: one day's events in the chosen language. */
 export function EventsScreen() {
@@ -147,40 +149,6 @@ const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { date: Da
   );
 });
 
-function LoadError({ state, message }: { state: EventsScreenState; message: string }) {
-  // After "Try again" failed again, the focus is back on the button.
-  const focus = useFocusOnShow(state.retrying);
-  return (
-    <Centred>
-      <Text style={styles.message} testID="load-error">
-        {message}
-      </Text>
-      <Button ref={focus} mode="outlined" onPress={state.onRetryPressed} style={styles.retry} testID="retry-button">
-        {RETRY_TEXT}
-      </Button>
-    </Centred>
-  );
-}
-
-function Loading({ takeFocus }: { takeFocus: boolean }) {
-  // Under reduced motion the ring stands still.
-  const still = useReducedMotion();
-  const focus = useFocusOnShow(takeFocus);
-  return (
-    <Centred ref={focus}>
-      <ActivityIndicator accessibilityLabel="Loading" testID="loading" animating={!still} hidesWhenStopped={false} />
-    </Centred>
-  );
-}
-
-function Centred({ children, ref }: { children: React.ReactNode; ref?: (view: View | null) => void }) {
-  return (
-    <View style={styles.centred} ref={ref}>
-      {children}
-    </View>
-  );
-}
-
 /** What the list area is doing, in words. */
 export function listAreaNews(state: EventsScreenState): string {
   const outcome = state.latestLoad?.outcome;
@@ -262,7 +230,14 @@ function ListArea({
   const { load, language, day } = shown;
   if (load?.outcome.status === 'pending') return <Loading takeFocus={state.retrying} />;
   if (load?.outcome.status === 'failed')
-    return <LoadError state={state} message={`Error: ${String(load.outcome.error)}`} />;
+    return (
+      <RetryMessage
+        message={`Error: ${String(load.outcome.error)}`}
+        testID="load-error"
+        onRetry={state.onRetryPressed}
+        takeFocus={state.retrying}
+      />
+    );
   if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
     // A new load gets a new list, built from its top with new rows.
     return (
@@ -375,12 +350,5 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   hidden: { display: 'none' },
   cover: StyleSheet.absoluteFill,
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
   message: { textAlign: 'center' },
-  retry: { marginTop: 16 },
 });
