@@ -9,6 +9,7 @@ import { NATIVE_VIEWS, VIEW_PROPS } from './modules/views';
 import { DetailScreen } from './pages/DetailScreen';
 import { EventsScreen } from './pages/EventsScreen';
 import { NotificationPrompt } from './pages/NotificationPrompt';
+import type { PhoneScreen } from './pages/PhoneScreen';
 import { defaultDevice, type Device } from './modules/Device';
 import { AndroidRuntime, type LogLine } from './runtime/AndroidRuntime';
 import { textOf, type ViewNode } from './runtime/ViewTree';
@@ -38,7 +39,7 @@ function bundle(file = process.env.ANDROID_HOST_BUNDLE): { code: string; file: s
   return { code, file };
 }
 
-export class AndroidApp {
+export class AndroidApp implements PhoneScreen {
   readonly runtime: AndroidRuntime;
   /** Console lines the scenario expects (beyond the allow-list), judged by `problems`. */
   private readonly expectedConsole: RegExp[] = [];

@@ -1,5 +1,3 @@
-import type { DateDialog } from './DatePicker';
-
 // The phone a scenario runs on: what is stored, what the user has allowed,
 // how the network and the services answer. Each fake module reads it.
 
@@ -8,6 +6,13 @@ export type HttpAnswer =
   | { status: number; body: Uint8Array; headers: Record<string, string> }
   /** The request fails as Expo's fetch fails when the connection drops. */
   | { networkError: string };
+
+/** A system date dialog the app opened: what it was opened with, and the user's two ways out. */
+export interface DateDialog {
+  params: Record<string, unknown>;
+  choose(date: Date): void;
+  dismiss(): void;
+}
 
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 

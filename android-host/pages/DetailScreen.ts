@@ -1,10 +1,10 @@
 // The detail screen of one event, the top one of the native stack: picture,
 // text, year, banner slot and one card per related article.
-import type { AndroidApp } from '../AndroidApp';
+import type { PhoneScreen } from './PhoneScreen';
 import type { ViewNode } from '../runtime/ViewTree';
 
 export class DetailScreen {
-  constructor(private readonly app: AndroidApp) {}
+  constructor(private readonly app: PhoneScreen) {}
 
   private get screen(): ViewNode[] {
     const screens = this.app.screens();

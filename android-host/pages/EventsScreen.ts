@@ -1,6 +1,6 @@
 // The events screen as the phone shows it: top bar, date heading, top banner
 // and the list area. Like the browser tests' EventsPage, on the host's tree.
-import type { AndroidApp } from '../AndroidApp';
+import type { PhoneScreen } from './PhoneScreen';
 import { textOf, type ViewNode } from '../runtime/ViewTree';
 
 export interface ShownRow {
@@ -11,7 +11,7 @@ export interface ShownRow {
 }
 
 export class EventsScreen {
-  constructor(private readonly app: AndroidApp) {}
+  constructor(private readonly app: PhoneScreen) {}
 
   get title(): string {
     return this.app.texts([this.app.screens()[0]!]).find((text) => text === 'On this day') ?? '';

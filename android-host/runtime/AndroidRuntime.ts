@@ -9,7 +9,7 @@ import { HERMES_GLOBALS, HERMES_INTL } from './hermesGlobals';
 import { codegenShape, expoModuleShape } from './shapes';
 import { callMisfit, type Signature } from './signatures';
 import { strictObject } from './strict';
-import type { FakeModule, HostApi, NativeCall } from './types';
+import type { ExpoHost, FakeModule, HostApi, NativeCall } from './types';
 import { declaredProps, type PropsSource } from './viewProps';
 import { ViewTree } from './ViewTree';
 
@@ -35,7 +35,7 @@ export interface RuntimeOptions {
   startTime: number;
 }
 
-export class AndroidRuntime implements HostApi {
+export class AndroidRuntime implements HostApi, ExpoHost {
   readonly loop: EventLoop;
   readonly views: ViewTree;
   readonly calls: NativeCall[] = [];

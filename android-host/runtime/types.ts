@@ -1,5 +1,4 @@
 import type { EventLoop } from './EventLoop';
-import type { ExpoView } from './ExpoRuntime';
 import type { Device } from '../modules/Device';
 
 /** One call the app made of its native side, with its arguments as plain data. */
@@ -30,6 +29,12 @@ export interface HostApi {
   fail(message: string): void;
 }
 
+/** A view of an Expo module: its props and events, as the module's definition declares them. */
+export interface ExpoView {
+  props: readonly string[];
+  events: readonly string[];
+}
+
 /** Where a fake's shape is checked: a codegen declaration or a `NativeModules` declaration in node_modules. */
 export interface ShapeSource {
   /** Relative to node_modules. */
@@ -56,3 +61,14 @@ export interface FakeModule {
 }
 
 export type ModuleFactory = (host: HostApi, device: Device) => FakeModule;
+
+/** What `globalThis.expo` asks of the runtime it is installed in. */
+export interface ExpoHost {
+  js<T>(value: T): T;
+  fail(message: string): void;
+  /** The fake of an Expo module, if the table holds one. */
+  expoModule(name: string): FakeModule | undefined;
+  isNotLinked(name: string): boolean;
+  /** The object the app sees for a fake module, its methods recorded and judged. */
+  moduleObject(module: FakeModule, prototype: object | null): object;
+}
