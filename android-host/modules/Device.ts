@@ -1,11 +1,14 @@
 // The phone a scenario runs on: what is stored, what the user has allowed,
 // how the network and the services answer. Each fake module reads it.
 
-/** An answer of the fake network, for one request. */
-export type HttpAnswer =
+/** An answer of the fake network as it arrives. */
+export type ReadyAnswer =
   | { status: number; body: Uint8Array; headers: Record<string, string> }
   /** The request fails as Expo's fetch fails when the connection drops. */
   | { networkError: string };
+
+/** An answer of the fake network, for one request: at once, or when the scenario lets it go. */
+export type HttpAnswer = ReadyAnswer | { held: (deliver: (answer: ReadyAnswer) => void) => void };
 
 /** A system date dialog the app opened: what it was opened with, and the user's two ways out. */
 export interface DateDialog {

@@ -19,6 +19,8 @@ export interface HostApi {
   error(message: string, code?: string): Error;
   /** A promise of the app's realm that native settles later, on the JavaScript thread. */
   later<T>(produce: () => T | Error): Promise<T>;
+  /** A promise of the app's realm that native settles when `settle` is called (a held answer let go), on the JavaScript thread. */
+  deferred<T>(): { promise: Promise<T>; settle(produce: () => T | Error): void };
   /** A native event to `RCTDeviceEventEmitter` listeners. */
   emitDeviceEvent(name: string, payload: unknown): void;
   /** Bytes as a Uint8Array of the app's realm. */
