@@ -108,10 +108,8 @@ test.each([
   await app.events.openEvent(0);
   await app.detail.openCard(0);
   expect(app.calls('IntentAndroid', 'openURL').map((call) => call.args[0])).toEqual(asked ? [address] : []);
-  const reported = `'Unhandled error in a dropped operation:', [Error: Could not launch ${failure}]`;
-  if (failure) {
-    app.expectConsole(new RegExp(`^${reported.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
-    expect(app.logs('error').map((line) => line.text)).toContain(reported);
-  }
+  const reported = failure ? [`[Error: Could not launch ${failure}]`] : [];
+  app.expectReports(...reported);
+  expect(app.reports()).toEqual(reported);
   expect(app.problems()).toEqual([]);
 });
