@@ -17,15 +17,19 @@ export interface DateDialog {
   dismiss(): void;
 }
 
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+/** What the permission service answers: a status, or a failure with its code and message. */
+export type PermissionAnswer = PermissionStatus | { code: string; message: string };
 
 export interface Device {
   /** Wall-clock time at start, ms since the epoch. */
   startTime: number;
   /** What AsyncStorage holds. */
   storage: Map<string, string>;
+  /** What the system answers when the app checks the notification permission. */
   notificationStatus: PermissionAnswer;
-  /** What the system answers when the app requests the notification permission. */
+  /** What the system answers when the app requests the notification permission; a status is kept as the new one. */
   notificationRequestAnswer: PermissionAnswer;
   /** Answers every HTTP request of the app (feed and pictures). */
   http: (url: string) => HttpAnswer;
