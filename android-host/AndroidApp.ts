@@ -9,6 +9,7 @@ import { NATIVE_VIEWS, VIEW_PROPS } from './modules/views';
 import { DetailScreen } from './pages/DetailScreen';
 import { EventsScreen } from './pages/EventsScreen';
 import { NotificationPrompt } from './pages/NotificationPrompt';
+import type { PhoneScreen } from './pages/PhoneScreen';
 import { defaultDevice, type Device } from './modules/Device';
 import { AndroidRuntime, type LogLine } from './runtime/AndroidRuntime';
 import { textOf, type ViewNode } from './runtime/ViewTree';
@@ -25,6 +26,9 @@ export const ALLOWED_CONSOLE: readonly { pattern: RegExp; why: string }[] = [
   },
 ];
 
+/** How the console writes an error the app leaves to the default report, before the error itself. */
+const REPORT = "'Unhandled error in a dropped operation:', ";
+
 const bundles = new Map<string, string>();
 
 /** The app's release bundle (the global setup's build), or another one. */
@@ -38,10 +42,10 @@ function bundle(file = process.env.ANDROID_HOST_BUNDLE): { code: string; file: s
   return { code, file };
 }
 
-export class AndroidApp {
+export class AndroidApp implements PhoneScreen {
   readonly runtime: AndroidRuntime;
-  /** Console lines the scenario expects (beyond the allow-list), judged by `problems`. */
-  private readonly expectedConsole: RegExp[] = [];
+  /** Console lines the scenario expects (beyond the allow-list), judged by `problems`: each must come. */
+  private readonly expectedConsole: { what: string; matches: (text: string) => boolean }[] = [];
   private readonly insetsSent = new Set<unknown>();
   /** Virtual ms from evaluation start to the first commit that shows an event row. */
   firstRowsAt: number | null = null;
@@ -324,18 +328,42 @@ export class AndroidApp {
   }
 
   expectConsole(pattern: RegExp): void {
-    this.expectedConsole.push(pattern);
+    this.expectedConsole.push({ what: String(pattern), matches: (text) => pattern.test(text) });
   }
 
-  /** What went wrong in the run: strict-check failures, reported exceptions, unexpected console errors and warnings. */
+  /** Errors the app leaves to the default report: each as the console writes it, or a pattern found in it. */
+  expectReports(...errors: (string | RegExp)[]): void {
+    for (const error of errors) {
+      const fits = (written: string) => (typeof error === 'string' ? written === error : error.test(written));
+      this.expectedConsole.push({
+        what: `a report of ${typeof error === 'string' ? error : String(error)}`,
+        matches: (text) => text.startsWith(REPORT) && fits(text.slice(REPORT.length)),
+      });
+    }
+  }
+
+  /** The errors the app left to the default report, as the console writes each (its class, message and members). */
+  reports(): string[] {
+    return this.logs('error')
+      .filter((line) => line.text.startsWith(REPORT))
+      .map((line) => line.text.slice(REPORT.length));
+  }
+
+  /**
+   * What went wrong in the run: strict-check failures, reported exceptions,
+   * unexpected console errors and warnings, and expected lines that never came.
+   */
   problems(): string[] {
     const problems = [...this.runtime.failures];
-    for (const line of this.runtime.logs) {
-      if (line.level !== 'error' && line.level !== 'warn') continue;
+    const lines = this.runtime.logs.filter((line) => line.level === 'error' || line.level === 'warn');
+    for (const line of lines) {
       const allowed =
         ALLOWED_CONSOLE.some(({ pattern }) => pattern.test(line.text)) ||
-        this.expectedConsole.some((pattern) => pattern.test(line.text));
+        this.expectedConsole.some(({ matches }) => matches(line.text));
       if (!allowed) problems.push(`console.${line.level}: ${line.text}`);
+    }
+    for (const { what, matches } of this.expectedConsole) {
+      if (!lines.some((line) => matches(line.text))) problems.push(`no console line came for ${what}`);
     }
     return problems;
   }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FEED_FIXTURES } from '../test/fixtures';
-import type { HttpAnswer } from './modules/Device';
+import type { HttpAnswer, ReadyAnswer } from './modules/Device';
 
 const FEED_TYPE = 'application/json; charset=utf-8; profile="https://www.mediawiki.org/wiki/Specs/onthisday/0.3.3"';
 const FEED_PATH = /^https:\/\/([a-z]+)\.wikipedia\.org\/api\/rest_v1\/feed\/onthisday\/events\/(\d\d)\/(\d\d)$/;
@@ -18,13 +18,13 @@ export function recordedDay(name: string): { events: RecordedEvent[] } {
   return JSON.parse(readFileSync(path.join(FEED_FIXTURES, name), 'utf8')) as { events: RecordedEvent[] };
 }
 
-export const json = (value: unknown, status = 200): HttpAnswer => ({
+export const json = (value: unknown, status = 200): ReadyAnswer => ({
   status,
   headers: { 'content-type': FEED_TYPE },
   body: new TextEncoder().encode(JSON.stringify(value)),
 });
 
-export const fixtureAnswer = (name: string): HttpAnswer => ({
+export const fixtureAnswer = (name: string): ReadyAnswer => ({
   status: 200,
   headers: { 'content-type': FEED_TYPE },
   body: readFileSync(path.join(FEED_FIXTURES, name)),
@@ -48,5 +48,43 @@ export function feedAnswering(answer: (request: FeedRequest) => HttpAnswer): (ur
     if (request) return answer(request);
     // Pictures: the view loads them natively; nothing in JavaScript asks.
     return { status: 404, headers: {}, body: new Uint8Array() };
+  };
+}
+
+/** A day of the scenario's own: these records as the feed's "events". */
+export const day = (events: unknown[]): ReadyAnswer => json({ events });
+
+/** An answer of these bytes under this Content-Type header, or with none. */
+export function bytesAnswer(body: Uint8Array | string, contentType: string | null, status = 200): ReadyAnswer {
+  return {
+    status,
+    headers: contentType === null ? {} : { 'content-type': contentType },
+    body: typeof body === 'string' ? new TextEncoder().encode(body) : body,
+  };
+}
+
+/** An answer for one request that the network holds back until the scenario lets it go. */
+export interface HeldAnswer {
+  readonly answer: HttpAnswer;
+  /** Whether the app has asked for it yet. */
+  readonly asked: boolean;
+  release(answer: ReadyAnswer): void;
+}
+
+export function heldAnswer(): HeldAnswer {
+  let deliver: ((answer: ReadyAnswer) => void) | null = null;
+  return {
+    answer: {
+      held: (send) => {
+        deliver = send;
+      },
+    },
+    get asked() {
+      return deliver !== null;
+    },
+    release(answer) {
+      if (!deliver) throw new Error('the app has not asked for the held answer');
+      deliver(answer);
+    },
   };
 }

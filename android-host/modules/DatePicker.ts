@@ -2,12 +2,6 @@
 // open until the scenario picks a day or dismisses it.
 import type { ModuleFactory } from '../runtime/types';
 
-export interface DateDialog {
-  params: Record<string, unknown>;
-  choose(date: Date): void;
-  dismiss(): void;
-}
-
 export const datePicker: ModuleFactory = (host, device) => ({
   name: 'RNCDatePicker',
   library: '@react-native-community/datetimepicker',

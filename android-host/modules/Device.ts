@@ -1,23 +1,35 @@
-import type { DateDialog } from './DatePicker';
-
 // The phone a scenario runs on: what is stored, what the user has allowed,
 // how the network and the services answer. Each fake module reads it.
 
-/** An answer of the fake network, for one request. */
-export type HttpAnswer =
+/** An answer of the fake network as it arrives. */
+export type ReadyAnswer =
   | { status: number; body: Uint8Array; headers: Record<string, string> }
   /** The request fails as Expo's fetch fails when the connection drops. */
   | { networkError: string };
 
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+/** An answer of the fake network, for one request: at once, or when the scenario lets it go. */
+export type HttpAnswer = ReadyAnswer | { held: (deliver: (answer: ReadyAnswer) => void) => void };
+
+/** A system date dialog the app opened: what it was opened with, and the user's two ways out. */
+export interface DateDialog {
+  params: Record<string, unknown>;
+  choose(date: Date): void;
+  dismiss(): void;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
+
+/** What the permission service answers: a status, or a failure with its code and message. */
+export type PermissionAnswer = PermissionStatus | { code: string; message: string };
 
 export interface Device {
   /** Wall-clock time at start, ms since the epoch. */
   startTime: number;
   /** What AsyncStorage holds. */
   storage: Map<string, string>;
+  /** What the system answers when the app checks the notification permission. */
   notificationStatus: PermissionAnswer;
-  /** What the system answers when the app requests the notification permission. */
+  /** What the system answers when the app requests the notification permission; a status is kept as the new one. */
   notificationRequestAnswer: PermissionAnswer;
   /** Answers every HTTP request of the app (feed and pictures). */
   http: (url: string) => HttpAnswer;

@@ -1,7 +1,9 @@
 // Expo's fetch, which is the app's `fetch` on Android: a native request and
-// response pair. Every request is answered by the device's fake network.
+// response pair. Every request is answered by the device's fake network, at
+// once or when the scenario lets a held answer go.
 import { SharedObject } from '../runtime/ExpoRuntime';
 import type { ModuleFactory } from '../runtime/types';
+import type { ReadyAnswer } from './Device';
 
 const MODULE = 'ExpoFetchModule';
 
@@ -67,18 +69,23 @@ export const expoFetch: ModuleFactory = (host, device) => {
 
     start(url: string, init: unknown, body: unknown) {
       host.record(MODULE, 'NativeRequest.start', [url, init, body]);
-      const answer = device.http(url);
-      return host.later(() => {
-        if (cancelled.has(this)) return host.error('Fetch request has been canceled');
-        if ('networkError' in answer) return host.error(answer.networkError);
-        received.set(this.response, {
-          status: answer.status,
-          headers: Object.entries(answer.headers),
-          url,
-          body: answer.body,
+      const { promise, settle } = host.deferred<undefined>();
+      const deliver = (answer: ReadyAnswer) =>
+        settle(() => {
+          if (cancelled.has(this)) return host.error('Fetch request has been canceled');
+          if ('networkError' in answer) return host.error(answer.networkError);
+          received.set(this.response, {
+            status: answer.status,
+            headers: Object.entries(answer.headers),
+            url,
+            body: answer.body,
+          });
+          return undefined;
         });
-        return undefined;
-      });
+      const answer = device.http(url);
+      if ('held' in answer) answer.held(deliver);
+      else deliver(answer);
+      return promise;
     }
 
     cancel() {

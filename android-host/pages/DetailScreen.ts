@@ -1,10 +1,19 @@
 // The detail screen of one event, the top one of the native stack: picture,
 // text, year, banner slot and one card per related article.
-import type { AndroidApp } from '../AndroidApp';
+import type { PhoneScreen } from './PhoneScreen';
 import type { ViewNode } from '../runtime/ViewTree';
 
+export interface ShownCard {
+  /** Where its page stands in the record's "pages". */
+  page: number;
+  title: string;
+  /** Empty when the card has no subtitle. */
+  description: string;
+  picture: string | null;
+}
+
 export class DetailScreen {
-  constructor(private readonly app: AndroidApp) {}
+  constructor(private readonly app: PhoneScreen) {}
 
   private get screen(): ViewNode[] {
     const screens = this.app.screens();
@@ -38,6 +47,23 @@ export class DetailScreen {
 
   get cardCount(): number {
     return this.app.views.findAll((node) => /^page-card-\d+$/.test(String(node.props.testID)), this.screen).length;
+  }
+
+  /** The cards shown, in order, each with the place of its page in the record's "pages". */
+  cards(): ShownCard[] {
+    return this.app.views
+      .findAll((node) => /^page-card-\d+$/.test(String(node.props.testID)), this.screen)
+      .map((card) => {
+        const item = `${String(card.props.testID)}-item`;
+        const [picture] = this.app.ofType('ViewManagerAdapter_ExpoImage', [card]);
+        const source = picture?.props.source as { uri: string }[] | undefined;
+        return {
+          page: Number(String(card.props.testID).slice('page-card-'.length)),
+          title: this.app.text(`${item}-title`),
+          description: this.app.find(`${item}-subtitle`) ? this.app.text(`${item}-subtitle`) : '',
+          picture: source?.[0]?.uri ?? null,
+        };
+      });
   }
 
   async share(): Promise<void> {

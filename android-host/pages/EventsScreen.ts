@@ -1,6 +1,6 @@
 // The events screen as the phone shows it: top bar, date heading, top banner
 // and the list area. Like the browser tests' EventsPage, on the host's tree.
-import type { AndroidApp } from '../AndroidApp';
+import type { PhoneScreen } from './PhoneScreen';
 import { textOf, type ViewNode } from '../runtime/ViewTree';
 
 export interface ShownRow {
@@ -10,8 +10,10 @@ export interface ShownRow {
   picture: string | null;
 }
 
+const POSITION = /^(event|banner)-row-(\d+)(-unavailable)?$/;
+
 export class EventsScreen {
-  constructor(private readonly app: AndroidApp) {}
+  constructor(private readonly app: PhoneScreen) {}
 
   get title(): string {
     return this.app.texts([this.app.screens()[0]!]).find((text) => text === 'On this day') ?? '';
@@ -44,6 +46,30 @@ export class EventsScreen {
 
   get hasList(): boolean {
     return this.app.find('events-list') !== undefined;
+  }
+
+  /** The progress indicator of a pending load. */
+  get isLoading(): boolean {
+    return this.app.find('loading') !== undefined;
+  }
+
+  /** Every text of the events screen, in order. */
+  texts(): string[] {
+    return this.app.texts([this.app.screens()[0]!]);
+  }
+
+  /**
+   * The list's built positions in order: "e3" for the row of event 3, "x3"
+   * for its quiet placeholder when the record cannot be shown, "b4" for the
+   * banner at position 4.
+   */
+  positions(): string[] {
+    return this.app.views
+      .findAll((node) => POSITION.test(String(node.props.testID)), [this.app.get('events-list')])
+      .map((node) => {
+        const [, kind, index, unavailable] = POSITION.exec(String(node.props.testID))!;
+        return `${kind === 'banner' ? 'b' : unavailable ? 'x' : 'e'}${index}`;
+      });
   }
 
   /** Every text of the list area, in order. */

@@ -1,8 +1,8 @@
 // The notification prompt: its texts and its two buttons.
-import type { AndroidApp } from '../AndroidApp';
+import type { PhoneScreen } from './PhoneScreen';
 
 export class NotificationPrompt {
-  constructor(private readonly app: AndroidApp) {}
+  constructor(private readonly app: PhoneScreen) {}
 
   get isShown(): boolean {
     return this.app.find('notification-prompt') !== undefined;

@@ -9,7 +9,7 @@ import { HERMES_GLOBALS, HERMES_INTL } from './hermesGlobals';
 import { codegenShape, expoModuleShape } from './shapes';
 import { callMisfit, type Signature } from './signatures';
 import { strictObject } from './strict';
-import type { FakeModule, HostApi, NativeCall } from './types';
+import type { ExpoHost, FakeModule, HostApi, NativeCall } from './types';
 import { declaredProps, type PropsSource } from './viewProps';
 import { ViewTree } from './ViewTree';
 
@@ -35,7 +35,7 @@ export interface RuntimeOptions {
   startTime: number;
 }
 
-export class AndroidRuntime implements HostApi {
+export class AndroidRuntime implements HostApi, ExpoHost {
   readonly loop: EventLoop;
   readonly views: ViewTree;
   readonly calls: NativeCall[] = [];
@@ -248,14 +248,26 @@ export class AndroidRuntime implements HostApi {
   }
 
   later<T>(produce: () => T | Error): Promise<T> {
+    const { promise, settle } = this.deferred<T>();
+    settle(produce);
+    return promise;
+  }
+
+  deferred<T>(): { promise: Promise<T>; settle(produce: () => T | Error): void } {
     const PromiseClass = this.global.Promise as PromiseConstructor;
-    return new PromiseClass<T>((resolve, reject) => {
+    let resolve!: (value: T) => void;
+    let reject!: (error: Error) => void;
+    const promise = new PromiseClass<T>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    const settle = (produce: () => T | Error) =>
       this.loop.post(() => {
         const value = produce();
         if (value instanceof (this.global.Error as ErrorConstructor) || value instanceof Error) reject(value);
-        else resolve(value as T);
+        else resolve(value);
       });
-    });
+    return { promise, settle };
   }
 
   bytes(data: Uint8Array): Uint8Array {

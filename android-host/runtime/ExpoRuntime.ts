@@ -2,7 +2,7 @@
 // classes its modules' JavaScript builds on, the module table and the view
 // configs of Expo views.
 import { strictObject } from './strict';
-import type { AndroidRuntime } from './AndroidRuntime';
+import type { ExpoHost } from './types';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -44,17 +44,11 @@ export class SharedRef extends SharedObject {}
 
 class NativeModule extends EventEmitter {}
 
-/** A view of an Expo module: its props and events, as the module's definition declares them. */
-export interface ExpoView {
-  props: readonly string[];
-  events: readonly string[];
-}
-
 export class ExpoRuntime {
   readonly global: object;
   private readonly objects = new Map<string, object>();
 
-  constructor(private readonly runtime: AndroidRuntime) {
+  constructor(private readonly runtime: ExpoHost) {
     const fail = (message: string) => runtime.fail(message);
     const modules = new Proxy(
       {},

@@ -1,5 +1,4 @@
 import type { EventLoop } from './EventLoop';
-import type { ExpoView } from './ExpoRuntime';
 import type { Device } from '../modules/Device';
 
 /** One call the app made of its native side, with its arguments as plain data. */
@@ -20,6 +19,8 @@ export interface HostApi {
   error(message: string, code?: string): Error;
   /** A promise of the app's realm that native settles later, on the JavaScript thread. */
   later<T>(produce: () => T | Error): Promise<T>;
+  /** A promise of the app's realm that native settles when `settle` is called (a held answer let go), on the JavaScript thread. */
+  deferred<T>(): { promise: Promise<T>; settle(produce: () => T | Error): void };
   /** A native event to `RCTDeviceEventEmitter` listeners. */
   emitDeviceEvent(name: string, payload: unknown): void;
   /** Bytes as a Uint8Array of the app's realm. */
@@ -28,6 +29,12 @@ export interface HostApi {
   record(module: string, method: string, args: unknown[]): void;
   /** A strict check failed outside a call (for example a wrong argument). */
   fail(message: string): void;
+}
+
+/** A view of an Expo module: its props and events, as the module's definition declares them. */
+export interface ExpoView {
+  props: readonly string[];
+  events: readonly string[];
 }
 
 /** Where a fake's shape is checked: a codegen declaration or a `NativeModules` declaration in node_modules. */
@@ -56,3 +63,14 @@ export interface FakeModule {
 }
 
 export type ModuleFactory = (host: HostApi, device: Device) => FakeModule;
+
+/** What `globalThis.expo` asks of the runtime it is installed in. */
+export interface ExpoHost {
+  js<T>(value: T): T;
+  fail(message: string): void;
+  /** The fake of an Expo module, if the table holds one. */
+  expoModule(name: string): FakeModule | undefined;
+  isNotLinked(name: string): boolean;
+  /** The object the app sees for a fake module, its methods recorded and judged. */
+  moduleObject(module: FakeModule, prototype: object | null): object;
+}

@@ -1,8 +1,10 @@
 // An event's detail screen on a phone: opened from its row, with its
-// interstitial, share and article cards, and Back to the unchanged list.
+// interstitial, share and article cards, its fallbacks for what a record may
+// leave out, and Back to the unchanged list.
 import { AndroidApp } from '../AndroidApp';
 import adUnits from '../bundle/adUnits.json';
 import { feedAnswering, fixtureAnswer, json, recordedDay } from '../feed';
+import type { ShownCard } from '../pages/DetailScreen';
 
 const DAY = 'en-05-07-events.json';
 const INTERSTITIAL = adUnits.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID;
@@ -108,10 +110,117 @@ test.each([
   await app.events.openEvent(0);
   await app.detail.openCard(0);
   expect(app.calls('IntentAndroid', 'openURL').map((call) => call.args[0])).toEqual(asked ? [address] : []);
-  const reported = `'Unhandled error in a dropped operation:', [Error: Could not launch ${failure}]`;
-  if (failure) {
-    app.expectConsole(new RegExp(`^${reported.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
-    expect(app.logs('error').map((line) => line.text)).toContain(reported);
-  }
+  const reported = failure ? [`[Error: Could not launch ${failure}]`] : [];
+  app.expectReports(...reported);
+  expect(app.reports()).toEqual(reported);
   expect(app.problems()).toEqual([]);
+});
+
+const ARTICLE = (name: string) => ({
+  titles: { display: name },
+  description: `About ${name}`,
+  content_urls: { desktop: { page: `https://en.wikipedia.org/wiki/${name}` } },
+});
+const picture = (name: string) => ({ source: `https://upload.wikimedia.org/${name}.jpg` });
+
+test.each<{ name: string; pages: unknown[]; mainPicture: string | null; cards: ShownCard[] }>([
+  { name: 'no pages: no main picture and no cards', pages: [], mainPicture: null, cards: [] },
+  {
+    name: 'a first page without "originalimage": no main picture, though a later page has one',
+    pages: [ARTICLE('A'), { ...ARTICLE('B'), originalimage: picture('B') }],
+    mainPicture: null,
+    cards: [
+      { page: 0, title: 'A', description: 'About A', picture: null },
+      { page: 1, title: 'B', description: 'About B', picture: null },
+    ],
+  },
+  {
+    name: 'a first page whose "originalimage" has an empty "source": no main picture',
+    pages: [{ ...ARTICLE('A'), originalimage: { source: '' } }],
+    mainPicture: null,
+    cards: [{ page: 0, title: 'A', description: 'About A', picture: null }],
+  },
+  {
+    name: 'pages with and without "thumbnail" and "description"',
+    pages: [
+      { ...ARTICLE('A'), originalimage: picture('A-full'), thumbnail: picture('A') },
+      { titles: { display: 'B' }, content_urls: ARTICLE('B').content_urls },
+      { ...ARTICLE('C'), description: null, thumbnail: null },
+    ],
+    mainPicture: picture('A-full').source,
+    cards: [
+      { page: 0, title: 'A', description: 'About A', picture: picture('A').source },
+      { page: 1, title: 'B', description: '', picture: null },
+      { page: 2, title: 'C', description: '', picture: null },
+    ],
+  },
+  {
+    name: '"titles" without "display": the card takes "title", reduced',
+    pages: [{ ...ARTICLE('x'), titles: { normalized: 'HMS Victory' }, title: 'HMS <i>Victory</i>' }],
+    mainPicture: null,
+    cards: [{ page: 0, title: 'HMS Victory', description: 'About x', picture: null }],
+  },
+])('$name; the text, year and banner stand', async ({ pages, mainPicture, cards }) => {
+  const app = await AndroidApp.start({
+    http: feedAnswering(() => json({ events: [{ text: 'One', year: -44, pages }] })),
+  });
+  await app.events.openEvent(0);
+  const { detail } = app;
+  expect([detail.text, detail.year, detail.mainPicture]).toEqual(['One', '-44', mainPicture]);
+  expect(detail.cards()).toEqual(cards);
+  expect(detail.bannerUnits).toEqual([INLINE_BANNER]);
+  expect(app.problems()).toEqual([]);
+});
+
+describe('an interstitial that loads after its detail screen closed is shown', () => {
+  /** Longer than opening and closing screens takes. */
+  const AD_LOAD_MS = 5000;
+
+  test.each<{ name: string; steps: (app: AndroidApp) => Promise<void>; requests: number; screens: number }>([
+    {
+      name: 'closed before its ad loads',
+      steps: async (app) => {
+        await app.events.openEvent(0);
+        await app.detail.goBack();
+      },
+      requests: 1,
+      screens: 1,
+    },
+    {
+      name: 'closed, and another opened before the first ad loads: each shown when it loads',
+      steps: async (app) => {
+        await app.events.openEvent(0);
+        await app.detail.goBack();
+        await app.events.openEvent(1);
+      },
+      requests: 2,
+      screens: 2,
+    },
+  ])('$name', async ({ steps, requests, screens }) => {
+    const app = await AndroidApp.start({
+      http: feedAnswering(() =>
+        json({
+          events: [
+            { text: 'One', year: 1, pages: [] },
+            { text: 'Two', year: 2, pages: [] },
+          ],
+        }),
+      ),
+      adLoadMs: AD_LOAD_MS,
+    });
+    await steps(app);
+    const closedAt = app.runtime.loop.now;
+    const loads = app.calls('RNGoogleMobileAdsInterstitialModule', 'interstitialLoad');
+    expect(loads).toHaveLength(requests);
+    expect(app.calls('RNGoogleMobileAdsInterstitialModule', 'interstitialShow')).toEqual([]);
+
+    await app.settle(AD_LOAD_MS);
+    const shows = app.calls('RNGoogleMobileAdsInterstitialModule', 'interstitialShow');
+    // One request per opened screen, each shown by its own request id, in the order they loaded.
+    expect(shows.map((call) => call.args[0])).toEqual(loads.map((call) => call.args[0]));
+    expect(shows.every((call) => call.at > closedAt && call.args[1] === INTERSTITIAL)).toBe(true);
+    expect(app.calls('RNGoogleMobileAdsInterstitialModule', 'interstitialDestroy')).toEqual([]);
+    expect(app.screens()).toHaveLength(screens);
+    expect(app.problems()).toEqual([]);
+  });
 });

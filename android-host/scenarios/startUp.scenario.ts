@@ -81,7 +81,7 @@ test('push initialisation failing: the app still shows, and says why on the cons
   const app = await AndroidApp.start({ pushAppMissing: true, http: recorded });
   app.expectConsole(/^'Push notifications are unavailable:', \[Error: No Firebase App '\[DEFAULT\]' has been created/);
   // The first start's subscription then fails on its own, reported as a dropped operation.
-  app.expectConsole(/^'Unhandled error in a dropped operation:', \[Error: No Firebase App '\[DEFAULT\]'/);
+  app.expectReports(/^\[Error: No Firebase App '\[DEFAULT\]'/);
   expect(app.problems()).toEqual([]);
   expect(app.events.heading).toBe('2026-05-07');
   expect(app.events.row(0).title).toBe(recordedDay(DAY).events[0]!.text);
