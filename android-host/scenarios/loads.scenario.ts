@@ -113,6 +113,13 @@ test.each<{ name: string; contentType: string | null; text: number[]; shown: str
     text: E_ACUTE_UTF8,
     shown: 'Ã©',
   },
+  // Names of an object's own members are names like any other: none is a charset.
+  ...['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'].map((name) => ({
+    name: `a charset named ${name}`,
+    contentType: `application/json; charset=${name}`,
+    text: E_ACUTE_UTF8,
+    shown: 'Ã©',
+  })),
 ])('$name: the row reads "$shown"', async ({ contentType, text, shown }) => {
   const app = await startWith(bytesAnswer(eventWithText(text), contentType));
   expect(app.events.row(0).title).toBe(shown);
