@@ -1,4 +1,4 @@
-// Who may import whom. `npm run lint` runs these rules over the app's code.
+// Who may import whom. `npm run lint` runs these rules over the app's code, its test helpers and the Android host.
 const feature = '^src/(?!screens/)[^/]+/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
