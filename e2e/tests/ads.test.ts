@@ -190,7 +190,7 @@ test.describe('ads with test ads off (no fill)', { tag: '@web-noads' }, () => {
     await events.openEvent(0);
     await detail.waitForShown();
     await app.waitForLog(INTERSTITIAL_FAILURE);
-    await app.settle();
+    await app.runClock();
     expect(await detail.interstitial.count()).toBe(0);
     expect(await testBannersIn(page).count()).toBe(0);
     expect((await sizeOf(detail.bannerSlot))?.height ?? 0).toBe(0);
