@@ -122,7 +122,7 @@ test.describe('ads with test ads on', { tag: '@web-ads' }, () => {
     await app.start();
     await events.waitForList();
     // Hold the page's timers, so the ad cannot arrive before Back is pressed.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page);
     await events.openEvent(0);
     await detail.waitForShown();
     expect(await detail.interstitial.count()).toBe(0);
