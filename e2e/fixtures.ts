@@ -95,23 +95,22 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
         if (errors.length > 0) await testInfo.attach('uncaught errors', { body: errors.join('\n\n') });
         return;
       }
-      // Let late completions (ads, pictures) land before judging.
-      await app.settle(300);
-      const errors = await app.uncaughtErrors();
-      const { expectedReports } = app;
-      for (const report of expectedReports) {
-        expect(
-          errors.some((text) => report.test(text)),
-          `expected a reported failure ${report}; got ${JSON.stringify(errors)}`,
-        ).toBe(true);
+      // What is still to come on a timer (late ad answers) lands before judging: the page's clock runs past it.
+      await app.runClock();
+      for (const report of app.expectedReports) {
+        await expect
+          .poll(async () => (await app.uncaughtErrors()).some((text) => report.test(text)), {
+            message: `expected a reported failure ${report}`,
+          })
+          .toBe(true);
       }
-      const unexpected = errors.filter((text) => !expectedReports.some((report) => report.test(text)));
+      const errors = await app.uncaughtErrors();
+      const unexpected = errors.filter((text) => !app.expectedReports.some((report) => report.test(text)));
       expect(unexpected, 'the page had uncaught errors').toEqual([]);
       for (const line of app.expectedConsole) {
-        expect(
-          app.console.some(({ text }) => line.test(text)),
-          `expected a console line ${line}; got ${JSON.stringify(app.console)}`,
-        ).toBe(true);
+        await expect
+          .poll(() => app.console.some(({ text }) => line.test(text)), { message: `expected a console line ${line}` })
+          .toBe(true);
       }
       expect(await app.consoleProblems(), 'the page wrote console errors or warnings').toEqual([]);
     },

@@ -2,6 +2,8 @@
 // slot and the list area (progress, error, empty text or the list).
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { moveDateOn } from '../support/clock';
+
 const ROW_ID = /^(event|banner)-row-(\d+)$/;
 
 interface RowBox {
@@ -74,6 +76,11 @@ export class EventsPage {
 
   bannerRow(position: number): Locator {
     return this.page.getByTestId(`banner-row-${position}`);
+  }
+
+  /** The banner rows the list has built. */
+  get bannerRows(): Locator {
+    return this.list.getByTestId(/^banner-row-\d+$/);
   }
 
   async waitForList(): Promise<void> {
@@ -156,15 +163,18 @@ export class EventsPage {
 
   /**
    * Scrolls the list from its top to its end and returns every row met, in
-   * list order, with `top` in list content coordinates.
+   * list order, with `top` in list content coordinates. With the page's clock
+   * held, `clockHeld` moves the page's date past the list's scroll-event
+   * throttle (50 ms) before each step, so the list follows while no timer runs.
    */
-  async scrollThrough(): Promise<ListRow[]> {
+  async scrollThrough({ clockHeld = false }: { clockHeld?: boolean } = {}): Promise<ListRow[]> {
     await this.scrollTo(0);
     const rows = new Map<string, ListRow>();
     const order: string[] = [];
     for (let step = 0; ; step += 1) {
       if (step === 500) throw new Error(`The list did not end after ${step} screens`);
       await this.waitForRowsOnScreen();
+      if (clockHeld) await moveDateOn(this.page, 50);
       const { seen, atEnd } = await this.list.evaluate((list, pattern) => {
         const id = new RegExp(pattern);
         const listTop = list.getBoundingClientRect().top - list.scrollTop;
@@ -193,10 +203,15 @@ export class EventsPage {
       // Each step sees the built rows in document order; a row first seen
       // goes right after the row before it in that step. (Tops alone are not
       // enough: the list re-estimates the space of rows it has not built.)
+      // For the same reason a step's tops are moved to agree with the last
+      // row seen before (next to the new ones), so that rows seen in
+      // different steps stand in one frame.
+      const anchor = seen.findLast(({ key }) => rows.has(key));
+      const shift = anchor ? rows.get(anchor.key)!.top - anchor.top : 0;
       let previous: string | null = null;
       for (const { key, ...row } of seen) {
         if (!rows.has(key)) order.splice(previous === null ? 0 : order.indexOf(previous) + 1, 0, key);
-        rows.set(key, row);
+        rows.set(key, { ...row, top: row.top + shift });
         previous = key;
       }
       if (atEnd) break;

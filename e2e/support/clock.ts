@@ -1,5 +1,7 @@
 // Wall-clock times in a named time zone, so a test can say "10:00 on
-// 7 May 2026 where the phone is" whatever zone this machine is in.
+// 7 May 2026 where the phone is" whatever zone this machine is in; and the
+// page's clock held and moved on by hand.
+import type { Page } from '@playwright/test';
 
 function zoneOffsetMs(epochMs: number, timeZone: string): number {
   const parts = new Intl.DateTimeFormat('en-US', {
@@ -27,4 +29,22 @@ export function instantAt(local: string, timeZone: string): Date {
   // Two rounds settle the offset also next to a daylight-saving change.
   for (let round = 0; round < 2; round += 1) guess = wall - zoneOffsetMs(guess, timeZone);
   return new Date(guess);
+}
+
+/**
+ * Holds the page's clock (Playwright's, installed for every test): from here
+ * no timer, frame or idle callback runs until the test runs the clock on.
+ * The pause lies a second ahead of the page's time, so that the call arrives
+ * before it on a loaded machine; the timers due by then run first, once.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
+/**
+ * Moves the page's date on while its clock is held, running no timer: what
+ * throttles by `Date.now()` (the list's scroll events) lets the next event through.
+ */
+export async function moveDateOn(page: Page, ms: number): Promise<void> {
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
 }

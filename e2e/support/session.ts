@@ -174,11 +174,28 @@ export class AppSession {
   }
 
   /**
-   * Lets the page run on for a while, so that anything it would still do
-   * unbidden gets done: only before checking that something did not happen.
+   * Runs the page's clock `ms` on at once: every timer, frame and idle task
+   * due by then runs, so that what the app would still do unbidden on a
+   * timer gets done. Only before checking that something did not happen.
+   * The default is past the ad adapter's delay (300 ms) and short of React
+   * Navigation's wait for a history step the app takes back (1 s), which a
+   * traversal still under way would otherwise lose.
    */
-  async settle(ms = 500): Promise<void> {
-    await this.page.waitForTimeout(ms);
+  async runClock(ms = 500): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  /**
+   * Watches for the page's next history traversal (a step taken back or
+   * forward, `popstate`); the function returned waits until it has come.
+   */
+  async watchTraversal(): Promise<() => Promise<void>> {
+    const watch = await this.page.evaluateHandle(() => {
+      const seen = { came: false };
+      addEventListener('popstate', () => (seen.came = true), { once: true });
+      return seen;
+    });
+    return () => expect.poll(() => watch.evaluate(({ came }) => came), { message: 'a history traversal' }).toBe(true);
   }
 
   /**

@@ -22,7 +22,7 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     expect(await events.shownLanguage()).toEqual({ name: 'Español', code: 'es' });
     await expect(page).toHaveTitle('2024-05-07 · Zeruvadire');
     await expect.poll(() => storedLanguage(page)).toBe('es');
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual(['es 05/07']);
     expect(app.path()).toBe('/2024-05-07/es');
   });
@@ -45,7 +45,7 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     await events.waitForList();
     await expect(events.heading).toHaveText('2024-05-07');
     expect(app.path()).toBe('/2024-05-07/de');
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual(['de 05/07']);
   });
 
@@ -92,7 +92,7 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
       await expect.poll(() => app.path()).toBe('/');
       await expect(detail.body).not.toBeAttached();
       await expect(page).toHaveTitle('2026-05-07 · Zeruvadire');
-      await app.settle();
+      await app.runClock();
       expect(feed.describe()).toEqual(['de 05/07']);
       expect(app.blocked).toEqual([]);
     });
@@ -128,7 +128,7 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     await expect.poll(() => app.path()).toBe('/2026-05-07/fr');
     await events.waitForList();
     await expect.poll(() => storedLanguage(page)).toBe('fr');
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual(['en 05/07', 'es 05/07', 'fr 05/07']);
     expect(await events.shownLanguage()).toEqual({ name: 'Français', code: 'fr' });
     await expect(page).toHaveTitle('2026-05-07 · Zeruvadire');
@@ -189,7 +189,7 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     await events.waitForList();
     await expect(events.heading).toHaveText('2024-05-07');
     expect(await events.shownLanguage()).toEqual({ name: 'Español', code: 'es' });
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual([
       'en 05/07',
       'es 05/07',

@@ -1,6 +1,9 @@
+import type { ElementHandle } from '@playwright/test';
+
 import { exactly, expect, test } from '../fixtures';
 import { testAdLabelsIn, testBannersIn } from '../pages/testAds';
 import { fixture, nth } from '../support/feed';
+import { holdClock } from '../support/clock';
 import { boxOf, sizeOf } from '../support/geometry';
 import { expectedRows, rowLabels } from '../support/layout';
 import { VIEWPORT } from '../support/phone';
@@ -14,7 +17,15 @@ const BANNER = { width: VIEWPORT.width, height: 64 };
 const DETAIL_CONTENT_WIDTH = VIEWPORT.width - 2 * 16;
 
 const NO_FILL_BANNER_LINE = 'Failed to load a banner ad: No fill.';
+/** How long a load takes in the web ad adapter. */
+const AD_DELAY_MS = 300;
 const INTERSTITIAL_FAILURE = /^InterstitialAd failed to load: .*No fill\./;
+
+/** How many of these elements are still in the page. */
+async function mountedOf(elements: readonly ElementHandle[]): Promise<number> {
+  const mounted = await Promise.all(elements.map((element) => element.evaluate((node) => node.isConnected)));
+  return mounted.filter(Boolean).length;
+}
 
 test.describe('ads with test ads on', { tag: '@web-ads' }, () => {
   test('the top banner stands between the date heading and the list, at the adaptive size', async ({
@@ -111,7 +122,7 @@ test.describe('ads with test ads on', { tag: '@web-ads' }, () => {
     await app.start();
     await events.waitForList();
     // Hold the page's timers, so the ad cannot arrive before Back is pressed.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await holdClock(page);
     await events.openEvent(0);
     await detail.waitForShown();
     expect(await detail.interstitial.count()).toBe(0);
@@ -125,18 +136,31 @@ test.describe('ads with test ads on', { tag: '@web-ads' }, () => {
 
 test.describe('ads with test ads off (no fill)', { tag: '@web-noads' }, () => {
   test('every banner slot stays empty and each failed banner writes its line', async ({ app, events, page }) => {
-    const noFillLines = () => app.logLines().filter((line) => line === NO_FILL_BANNER_LINE);
+    const noFillLines = () => app.logLines().filter((line) => line === NO_FILL_BANNER_LINE).length;
     await app.start();
     await events.waitForList();
     // The top banner's load has failed.
     await app.waitForLog(NO_FILL_BANNER_LINE);
-    const rows = await events.scrollThrough();
+
+    // Held, the clock runs nothing: every banner row the scroll builds starts its load at the same
+    // page time, and none ends. The rows built before have ended theirs (the hold runs what is due).
+    await holdClock(page);
+    const firstRows = await events.bannerRows.elementHandles();
+    const rows = await events.scrollThrough({ clockHeld: true });
+    const metRows = await events.bannerRows.elementHandles();
+    const before = noFillLines();
+    // Up to just before those loads end, the list does its pending work (and may release more rows).
+    await page.clock.runFor(AD_DELAY_MS - 1);
+    // It keeps its first rows built all along (React Native's initialNumToRender).
+    const kept = await mountedOf(firstRows);
+    const mounted = (await mountedOf(metRows)) - kept;
+    await page.clock.runFor(1);
+    const written = `one no-fill line per banner row built in the scroll and still built (${mounted}), none for the rest`;
+    await expect.poll(noFillLines, { message: written }).toBe(before + mounted);
     const bannerRows = rows.filter(({ kind }) => kind === 'banner').length;
-    await expect
-      .poll(() => noFillLines().length, {
-        message: `one no-fill line per banner view (top banner and ${bannerRows} rows)`,
-      })
-      .toBeGreaterThanOrEqual(bannerRows + 1);
+    expect(mounted, 'some rows at the end of the list').toBeGreaterThan(0);
+    expect(kept + mounted, 'some rows released as they were scrolled past').toBeLessThan(bannerRows);
+
     expect(rowLabels(rows)).toEqual(rowLabels(expectedRows(RECORDED.length)));
     await expect(testBannersIn(page)).toHaveCount(0);
     expect((await sizeOf(events.topBannerSlot))?.height ?? 0).toBe(0);
@@ -147,10 +171,12 @@ test.describe('ads with test ads off (no fill)', { tag: '@web-noads' }, () => {
       if (row.kind !== 'banner') continue;
       expect(row.height, `banner row ${row.position} takes no height`).toBe(0);
       // The events on either side of an empty slot touch.
-      const before = nth(rows, at - 1);
-      expect(before.top + before.height).toBe(nth(rows, at + 1).top);
+      const above = nth(rows, at - 1);
+      expect(above.top + above.height).toBe(nth(rows, at + 1).top);
     }
     expect(app.logLines()).not.toContain('Failed to get an ad size.');
+    // The clock is still held: no line came after those.
+    expect(noFillLines(), written).toBe(before + mounted);
   });
 
   test('a detail screen shows no interstitial, an empty banner slot, and logs the interstitial failure', async ({
@@ -164,7 +190,7 @@ test.describe('ads with test ads off (no fill)', { tag: '@web-noads' }, () => {
     await events.openEvent(0);
     await detail.waitForShown();
     await app.waitForLog(INTERSTITIAL_FAILURE);
-    await app.settle();
+    await app.runClock();
     expect(await detail.interstitial.count()).toBe(0);
     expect(await testBannersIn(page).count()).toBe(0);
     expect((await sizeOf(detail.bannerSlot))?.height ?? 0).toBe(0);

@@ -40,7 +40,7 @@ test.describe('Back with a dialog open', () => {
         await prompt.waitForGone();
         expect(app.path()).toBe('/');
         await events.waitForList();
-        await app.settle();
+        await app.runClock();
         expect(app.logLines()).not.toContain(PERMISSION_LINES.refused);
 
         await page.goBack();
@@ -54,9 +54,11 @@ test.describe('Back with a dialog open', () => {
       async ({ app, prompt, page }) => {
         await app.start();
         await prompt.waitForShown();
+        const stepTakenBack = await app.watchTraversal();
         await prompt.close();
         await prompt.waitForGone();
-        await app.settle();
+        // The app takes the prompt's step back itself.
+        await stepTakenBack();
         await page.goBack();
         await expect.poll(() => page.url()).toBe('about:blank');
       },

@@ -37,7 +37,7 @@ test.describe('a preference store that fails', { tag: '@web-noads' }, () => {
       await expect(events.rowTitle(0)).toHaveText(exactly(String(FIRST.text)));
       await expect(events.emptyText).toHaveCount(0);
       expect(await events.shownLanguage()).toEqual({ name: 'English', code: 'en' });
-      await app.settle();
+      await app.runClock();
       expect(feed.describe(), 'one load, in English').toEqual(['en 05/07']);
     });
   }

@@ -252,7 +252,7 @@ test.describe('detail screen', { tag: '@web-noads' }, () => {
     await expect(detail.cardLink(0)).toHaveAttribute('href', article);
     await detail.openCard(0);
     await expect.poll(() => app.openedArticles).toEqual([article]);
-    await app.settle();
+    await app.runClock();
     expect(app.openedArticles).toEqual([article]);
   });
 
@@ -273,7 +273,7 @@ test.describe('detail screen', { tag: '@web-noads' }, () => {
     await detail.goBack();
     await expect(events.row(20)).toBeVisible();
     await expect.poll(() => events.place()).toEqual(before);
-    await app.settle();
+    await app.runClock();
     expect(await events.place()).toEqual(before);
     expect(feed.describe()).toEqual(['en 05/07']);
     // And the next event opens as the first did.

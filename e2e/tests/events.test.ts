@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { exactly, expect, test } from '../fixtures';
 import type { EventsPage } from '../pages/EventsPage';
-import { fixture, gate, nth, type FeedAnswer } from '../support/feed';
+import { fixture, gate, nth, parseFeedUrl, type FeedAnswer } from '../support/feed';
 import { boxOf } from '../support/geometry';
 import { expectedRows, rowLabels } from '../support/layout';
 
@@ -177,7 +177,7 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
     await app.start();
     await expect.poll(() => feed.requests.length).toBeGreaterThanOrEqual(1);
     await expect(events.loading).toBeVisible();
-    await app.settle(300);
+    await app.runClock();
     expect(await events.loading.isVisible()).toBe(true);
     expect(await events.row(0).count()).toBe(0);
     held.open();
@@ -233,7 +233,7 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
       feed.clear();
       await app.reload();
       await expect.poll(async () => (await events.readRow(0)).title).toBe(GERMAN_FIRST);
-      await app.settle();
+      await app.runClock();
       expect(feed.describe(), 'the first and only load after the reload is German').toEqual(['de 05/07']);
       expect(await events.shownLanguage()).toEqual({ name: 'Deutsch', code: 'de' });
     });
@@ -279,6 +279,7 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
       app,
       events,
       feed,
+      page,
     }) => {
       const english = gate();
       feed.answer(async ({ lang }) => {
@@ -291,9 +292,14 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
       await expect(events.loading).toBeVisible();
       await events.chooseLanguage('Deutsch');
       await expect.poll(async () => (await events.readRow(0)).title).toBe(GERMAN_FIRST);
+      const englishIn = page.waitForEvent('requestfinished', (request) => {
+        const { lang, kind } = parseFeedUrl(request.url());
+        return lang === 'en' && kind !== '';
+      });
       english.open();
-      await expect.poll(() => feed.answered.length, 'the English answer has gone out').toBe(2);
-      await app.settle();
+      // The page has the whole English answer; then its clock runs past what the answer could set off.
+      await englishIn;
+      await app.runClock();
       expect(feed.describe()).toEqual(['en 05/07', 'de 05/07']);
       expect((await events.readRow(0)).title).toBe(GERMAN_FIRST);
       expect(await events.row(2).count(), 'the English list did not replace the German one').toBe(0);
@@ -352,7 +358,7 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
       await dateDialog.waitForShown();
       await dateDialog.field.fill('2026-01-19');
       await dateDialog.cancel();
-      await app.settle();
+      await app.runClock();
       expect(feed.describe()).toEqual(['en 05/07']);
       expect(await events.heading.textContent()).toBe('2026-05-07');
       expect(await events.row(0).isVisible()).toBe(true);
@@ -372,7 +378,7 @@ test.describe('events screen', { tag: '@web-ads' }, () => {
       await events.waitForList();
       await events.openDateDialog();
       await dateDialog.choose('2026-05-07');
-      await app.settle();
+      await app.runClock();
       expect(feed.describe()).toEqual(['en 05/07', 'en 05/07']);
       expect(await events.heading.textContent()).toBe('2026-05-07');
     });

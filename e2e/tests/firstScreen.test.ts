@@ -124,7 +124,7 @@ test.describe("the page's own feed request", () => {
     feed.answer(() => ({ fixture: 'en-05-07-events.json' }));
     await app.start();
     await events.waitForList();
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual(['de 05/07']);
     expect(await events.shownLanguage()).toEqual({ name: 'Deutsch', code: 'de' });
   });

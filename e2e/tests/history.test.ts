@@ -37,7 +37,7 @@ test.describe('addresses and history', { tag: '@web-noads' }, () => {
     await detail.goBack();
     expect(app.path()).toBe('/');
     await expect.poll(() => events.place()).toEqual(place);
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual(['en 05/07']);
   });
 
@@ -63,7 +63,7 @@ test.describe('addresses and history', { tag: '@web-noads' }, () => {
     await detail.goBack();
     await events.waitForList();
     expect(app.path()).toBe('/2026-05-07/en');
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual(['en 05/07', 'en 05/07']);
   });
 });

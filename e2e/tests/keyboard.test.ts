@@ -99,7 +99,7 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     await page.keyboard.press('Escape');
     await expect(dateDialog.field).not.toBeAttached();
     await expect(events.chooseDateButton).toBeFocused();
-    await app.settle();
+    await app.runClock();
     expect(feed.describe(), 'Escape chose nothing').toEqual(['en 05/07']);
   });
 
@@ -124,7 +124,7 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
 
       await page.keyboard.press('Escape');
       await prompt.waitForGone();
-      await app.settle();
+      await app.runClock();
       expect(
         app.logLines().filter((line) => ALL_PERMISSION_LINES.includes(line)),
         'as "Cerrar": nothing asked',

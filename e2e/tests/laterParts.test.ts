@@ -54,13 +54,13 @@ test.describe('chunks after the first row', { tag: '@web-noads' }, () => {
     const asked = chunkRequests(page);
     await app.start();
     await expect(events.loading).toBeVisible();
-    await app.settle();
+    await app.runClock();
     expect(asked).toEqual([]);
 
     held.open();
     await events.waitForList();
     await expect.poll(() => [...asked].sort()).toEqual(['DateDialog', 'EventDetailsScreen']);
-    await app.settle();
+    await app.runClock();
     expect(asked).not.toContain('testAdViews');
   });
 
@@ -121,7 +121,7 @@ test.describe('chunks with test ads on', { tag: '@web-ads' }, () => {
     await app.start();
     await events.waitForList();
     await expect(events.topBannerSlot.getByTestId('test-banner-ad')).toBeVisible();
-    await app.settle();
+    await app.runClock();
     expect(asked.filter((chunk) => chunk === 'testAdViews')).toHaveLength(1);
   });
 });

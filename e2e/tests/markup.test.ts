@@ -39,7 +39,7 @@ test.describe('markup in feed text, read by the browser', { tag: '@web-noads' },
     await app.start();
     await events.waitForList();
     await expect(events.rowTitle(0)).toHaveText(`a${RUNS}b`);
-    await app.settle(300);
+    await app.runClock();
     expect(await page.evaluate(() => (window as { markupProbeRan?: boolean }).markupProbeRan)).toBeUndefined();
     expect(asked.filter((url) => url.startsWith(PROBE))).toEqual([]);
   });

@@ -7,6 +7,9 @@ import { APP_SCRIPTS, STATIC_SCREEN, withoutScript } from '../support/staticScre
 
 const PAGE_ROWS = '[data-static-rows] > *';
 
+/** The page's own feed request (public/index.html). */
+type PageWindow = Window & { earlyFeedRequest?: { drawn?: Promise<void> } };
+
 /** The app's script held back until `open()`: the page has only its HTML and its own answer meanwhile. */
 async function holdScript(page: Page) {
   const held = gate();
@@ -146,15 +149,13 @@ test.describe("the page's first rows", () => {
       feed.answer(() => answer);
       await withoutScript(page);
       await page.goto(app.url, { waitUntil: 'commit' });
-      // The page has read its answer (or failed to) when its own body is in.
-      await page.evaluate(async () => {
-        const early = (window as unknown as { earlyFeedRequest: { send(): Promise<Response> } }).earlyFeedRequest;
-        await early
-          .send()
-          .then((response) => response.clone().arrayBuffer())
-          .catch(() => null);
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      // The page settles `drawn` once its rows are drawn, or once it is clear there are none.
+      await expect
+        .poll(() => page.evaluate(() => (window as PageWindow).earlyFeedRequest?.drawn !== undefined), {
+          message: "the page's rows script has run",
+        })
+        .toBe(true);
+      await page.evaluate(() => (window as PageWindow).earlyFeedRequest?.drawn);
       await expect(page.locator(PAGE_ROWS)).toHaveCount(0);
       await expect(page.locator(`${STATIC_SCREEN} .progress`)).toBeVisible();
     });

@@ -30,12 +30,12 @@ test.describe('notification prompt', { tag: '@web-noads' }, () => {
       expect(feed.describe()).toEqual(['en 05/07']);
 
       await prompt.tapOutside();
-      await app.settle(300);
+      await app.runClock();
       expect(await prompt.title.isVisible(), 'a tap outside leaves the prompt open').toBe(true);
 
       await prompt.close();
       await prompt.waitForGone();
-      await app.settle();
+      await app.runClock();
       expect(permissionLines(app)).toEqual([]);
       expect(await page.evaluate(() => Notification.permission), 'nothing was asked of the browser').toBe('default');
 
@@ -50,7 +50,7 @@ test.describe('notification prompt', { tag: '@web-noads' }, () => {
       await prompt.accept();
       await prompt.waitForGone();
       await app.waitForLog(PERMISSION_LINES.refused);
-      await app.settle();
+      await app.runClock();
       expect(permissionLines(app)).toEqual([PERMISSION_LINES.refused]);
     });
 
@@ -73,7 +73,7 @@ test.describe('notification prompt', { tag: '@web-noads' }, () => {
       await app.reload();
       await events.waitForList();
       await app.waitForLog(PERMISSION_LINES.grantedAtStart);
-      await app.settle(1000);
+      await app.runClock();
       expect(await prompt.title.count()).toBe(0);
       expect(permissionLines(app)).toEqual([PERMISSION_LINES.grantedAtStart]);
     });
@@ -83,7 +83,7 @@ test.describe('notification prompt', { tag: '@web-noads' }, () => {
     await app.start();
     await events.waitForList();
     await app.waitForLog(PERMISSION_LINES.grantedAtStart);
-    await app.settle(1000);
+    await app.runClock();
     expect(await prompt.title.count()).toBe(0);
     expect(permissionLines(app)).toEqual([PERMISSION_LINES.grantedAtStart]);
   });

@@ -134,7 +134,7 @@ test.describe('keyboard and screen reader, no lost step', { tag: '@web-noads' },
     await events.waitForList();
     await events.languagePicker.focus();
     for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowDown');
-    await app.settle();
+    await app.runClock();
     expect(feed.describe()).toEqual(['en 05/07']);
     expect(await page.evaluate(() => localStorage.getItem('topic'))).toBe('en');
     await page.keyboard.press('Enter');
@@ -231,8 +231,7 @@ test.describe('keyboard and screen reader, no lost step', { tag: '@web-noads' },
         Array.from(ring.querySelectorAll<HTMLElement>('*')).map((part) => getComputedStyle(part).transform),
       );
     const before = await transforms();
-    await page.clock.runFor(500);
-    await app.settle(300);
+    await app.runClock();
     expect(await transforms()).toEqual(before);
     held.open();
     await events.waitForList();

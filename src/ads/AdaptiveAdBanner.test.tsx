@@ -6,7 +6,7 @@ import { EnvironmentProvider } from '../environment';
 import type { BannerAd } from './types';
 import { settings } from '../settings';
 import { FakeAppPlatform } from '../../test/fakeAppPlatform';
-import { type FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
+import { type FakeBannerAd, type FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
 import { AdaptiveAdBanner, AdaptiveAdBannerState } from './AdaptiveAdBanner';
 
 const UNIT = 'unit-under-test';
@@ -140,14 +140,24 @@ describe('AdaptiveAdBanner', () => {
     expect(fake.reported).toEqual([]);
   });
 
-  test('removal releases a loading or shown ad once', async () => {
+  test.each<[string, ((ad: FakeBannerAd) => void) | null, ((ad: FakeBannerAd) => void) | null]>([
+    ['while its ad loads, which then fails', null, (ad) => ad.fail(fakeAdLoadError())],
+    ['while its ad loads, which then loads', null, (ad) => ad.load()],
+    ['once its ad is shown', (ad) => ad.load(), null],
+  ])('removed %s, it releases the ad once and writes nothing', async (_case, beforeRemoval, afterRemoval) => {
     const fake = new FakeAppPlatform();
     const view = render(banner(fake));
     await answerSize(fake, 50);
-    act(() => fake.bannerAds[0]!.load());
+    const ad = fake.bannerAds[0]!;
+    if (beforeRemoval) act(() => beforeRemoval(ad));
 
     await remove(view);
-    expect(fake.bannerAds[0]!.released).toBe(1);
+    afterRemoval?.(ad);
+    await flush();
+    expect(ad.released).toBe(1);
+    expect(fake.callsTo('ads.releaseBannerAd')).toEqual([[ad]]);
+    expect(fake.printed).toEqual([]);
+    expect(fake.reported).toEqual([]);
   });
 
   test('removed while its size is asked for, it creates no ad and releases nothing', async () => {

@@ -69,13 +69,15 @@ function libraryError(code: string, reason: string, message: string) {
   });
 }
 
-function lastBannerProps() {
+type BannerProps = {
+  onAdLoaded(dimensions: { width: number; height: number }): void;
+  onAdFailedToLoad(error: Error): void;
+} & Record<string, unknown>;
+
+function lastBannerProps(): BannerProps {
   const props = mockBannerProps[mockBannerProps.length - 1];
   if (!props) throw new Error('no library banner rendered');
-  return props as {
-    onAdLoaded(dimensions: { width: number; height: number }): void;
-    onAdFailedToLoad(error: Error): void;
-  } & Record<string, unknown>;
+  return props as BannerProps;
 }
 
 beforeEach(() => {
@@ -126,19 +128,34 @@ describe('native banner ads', () => {
     );
   });
 
-  test('after a release the view is unmounted and no handler runs any more', async () => {
-    const request = bannerRequest();
-    const ad = ads.loadBannerAd(request);
-    render(<ads.BannerAdView ad={ad} />);
-    const { onAdLoaded } = lastBannerProps();
+  test.each([
+    ['loads', (props: BannerProps) => props.onAdLoaded({ width: 411, height: 64 })],
+    [
+      'fails',
+      (props: BannerProps) => props.onAdFailedToLoad(libraryError('error-code-no-fill', 'no-fill', 'No fill.')),
+    ],
+  ])(
+    'released while its load is pending, its view is unmounted for good and no handler runs when it then %s',
+    async (_outcome, deliver) => {
+      const request = bannerRequest();
+      const ad = ads.loadBannerAd(request);
+      render(<ads.BannerAdView ad={ad} />);
+      const props = lastBannerProps();
 
-    await act(() => ads.releaseBannerAd(ad));
-    await act(() => ads.releaseBannerAd(ad));
-    expect(screen.queryByTestId('library-banner')).toBeNull();
+      await act(() => ads.releaseBannerAd(ad));
+      expect(screen.queryByTestId('library-banner')).toBeNull();
+      const drawn = mockBannerProps.length;
 
-    onAdLoaded({ width: 411, height: 64 });
-    expect(request.onAdLoaded).not.toHaveBeenCalled();
-  });
+      act(() => deliver(props));
+      // A second release has no effect.
+      await act(() => ads.releaseBannerAd(ad));
+      expect(request.onAdLoaded).not.toHaveBeenCalled();
+      expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
+      // Never drawn again: a new library view would request a new ad.
+      expect(mockBannerProps).toHaveLength(drawn);
+      expect(screen.queryByTestId('library-banner')).toBeNull();
+    },
+  );
 
   test('the size query answers the anchored adaptive height for the window', async () => {
     await expect(ads.getAnchoredAdaptiveBannerHeight(411)).resolves.toBe(64);

@@ -74,19 +74,6 @@ describe('web ads with test ads on', () => {
     expect(screen.getByText('banner-unit')).toBeTruthy();
   });
 
-  test('a released banner runs no handler and draws nothing', async () => {
-    const request = bannerRequest();
-    const ad = ads.loadBannerAd(request);
-    render(<ads.BannerAdView ad={ad} />);
-    await act(() => ads.releaseBannerAd(ad));
-    await act(() => ads.releaseBannerAd(ad));
-
-    act(() => jest.advanceTimersByTime(DELAY));
-    expect(request.onAdLoaded).not.toHaveBeenCalled();
-    expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
-    expect(screen.toJSON()).toBeNull();
-  });
-
   test('a shown banner is removed when released', async () => {
     const ad = ads.loadBannerAd(bannerRequest());
     render(<ads.BannerAdView ad={ad} />);
@@ -151,6 +138,29 @@ describe('web ads with test ads on', () => {
     expect(screen.queryByTestId('test-interstitial')).toBeNull();
   });
 });
+
+// After both groups above: with test ads on, the first load there waits for the test ads' views.
+test.each([
+  ['fail with no fill', false],
+  ['load', true],
+])(
+  'a banner released while its load is pending runs no handler and draws nothing when it would %s',
+  async (_outcome, testAds) => {
+    const ads = createWebAds({ testAds, delayMs: DELAY });
+    const request = bannerRequest();
+    const ad = ads.loadBannerAd(request);
+    const view = render(<ads.BannerAdView ad={ad} />);
+    await act(() => ads.releaseBannerAd(ad));
+    // A second release has no effect.
+    await act(() => ads.releaseBannerAd(ad));
+
+    await act(async () => jest.advanceTimersByTime(DELAY));
+    expect(request.onAdLoaded).not.toHaveBeenCalled();
+    expect(request.onAdFailedToLoad).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+    view.unmount();
+  },
+);
 
 test('the size query answers the anchored adaptive height for the window in either mode', async () => {
   const { height } = Dimensions.get('window');
