@@ -96,12 +96,16 @@ function useAddressInStep(
     state.showAddress(params ?? null);
   }, [state, params]);
 
-  // After every change: the addressed event, once its list is in.
+  // After every change: the addressed event, once its list is in. A list in
+  // by the first commit's effects is opened after all of them, so that the
+  // address's first history entry is written first.
   useEffect(() => {
     const taken = state.takeAddressedEvent();
     if (taken === null) return;
-    if ('open' in taken) addressBar.openAddressedEvent(navigation, taken.open);
-    else addressBar.correctDay(navigation, taken.missing);
+    queueMicrotask(() => {
+      if ('open' in taken) addressBar.openAddressedEvent(navigation, taken.open);
+      else addressBar.correctDay(navigation, taken.missing);
+    });
   });
 }
 
