@@ -1,5 +1,5 @@
 // The notification prompt on a phone: the status asked at start, the request
-// after "Aceptar", each with its console line.
+// after "Aceptar", each with its console line; the system Back closes it first.
 import { AndroidApp } from '../AndroidApp';
 import { feedAnswering, fixtureAnswer } from '../feed';
 import type { PermissionAnswer } from '../modules/Device';
@@ -42,5 +42,17 @@ test('"Cerrar" closes the prompt and asks for nothing', async () => {
   expect(app.prompt.isShown).toBe(false);
   expect(app.calls('RNPermissions', 'request')).toEqual([]);
   expect(app.printed()).not.toContain('Permisos concedidos');
+  expect(app.problems()).toEqual([]);
+});
+
+test('the system Back closes the prompt as "Cerrar" does; the next Back closes the app', async () => {
+  const app = await AndroidApp.start({ notificationStatus: 'denied', http: recorded });
+  expect(app.prompt.isShown).toBe(true);
+  expect(await app.pressSystemBack()).toBe('handled');
+  expect(app.prompt.isShown).toBe(false);
+  expect(app.calls('RNPermissions', 'request')).toEqual([]);
+  expect(app.events.heading).toBe('2026-05-07');
+
+  expect(await app.pressSystemBack()).toBe('closed');
   expect(app.problems()).toEqual([]);
 });
