@@ -2,6 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import type { Ads } from './ads/types';
 import type { DatePicker } from './datePicker/types';
+import type { DialogRoutes } from './dialogs/DialogRoutes';
 import type { Clock } from './platform/clock/types';
 import type { HttpClient } from './platform/http/types';
 import type { Log } from './platform/log/types';
@@ -29,6 +30,8 @@ export interface AppServices {
   urlLauncher: UrlLauncher;
   share: ShareSheet;
   datePicker: DatePicker;
+  /** The dialogs open over the app, each a route of its stack. */
+  dialogs: DialogRoutes;
 }
 
 export interface AppEnvironment {

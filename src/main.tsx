@@ -1,4 +1,4 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Fragment, StrictMode, startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -7,11 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HiddenIcon } from './a11y/HiddenIcon';
 import { PageStyles } from './a11y/PageStyles';
 import { focusShownScreen } from './a11y/screenFocus';
+import { containerNavigator } from './dialogs/containerNavigator';
+import { DIALOG_ROUTE } from './dialogs/DialogRoutes';
+import { DialogScreen } from './dialogs/DialogScreen';
 import { EnvironmentProvider, useEnvironment, type AppEnvironment } from './environment';
 import { EventsScreen } from './screens/events/EventsScreen';
 import { DetailRoute } from './screens/detail/DetailRoute';
 import { linking, stackRouter } from './screens/linking';
-import { DialogHistory } from './screens/DialogHistory';
 import { APP_TITLE } from './screens/tabTitle';
 import type { RootStackParamList } from './screens/routes';
 import { appTheme } from './theme/theme';
@@ -24,19 +26,25 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const paperSettings = { icon: HiddenIcon };
 
+// A dialog stands over the screen it opened on, which stays drawn below it;
+// it brings its own opening animation.
+const dialogOptions = { presentation: 'transparentModal', animation: 'none' } as const;
+
 /**
- * The app shell: title, light theme from blue, and the events screen as home.
+ * The app shell: title, light theme from blue, the events screen as home,
+ * and the dialogs open over it as routes of its stack.
  * `initialState` starts the stack elsewhere (tests do).
  */
 export function App({ initialState }: { initialState?: InitialState }) {
-  const { services } = useEnvironment();
-  const { Host: DatePickerHost } = services.datePicker;
-  const { Overlay: AdOverlay } = services.ads;
+  const { dialogs } = useEnvironment().services;
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEffect(() => dialogs.attach(containerNavigator(navigation)), [dialogs, navigation]);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <PageStyles />
         <NavigationContainer
+          ref={navigation}
           documentTitle={{ formatter: (options) => options?.title ?? APP_TITLE }}
           linking={linking}
           initialState={initialState}
@@ -49,11 +57,9 @@ export function App({ initialState }: { initialState?: InitialState }) {
           >
             <Stack.Screen name="Events" component={EventsScreen} />
             <Stack.Screen name="Detail" component={DetailRoute} />
+            <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogOptions} />
           </Stack.Navigator>
-          <DialogHistory />
         </NavigationContainer>
-        {DatePickerHost && <DatePickerHost />}
-        {AdOverlay && <AdOverlay />}
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,8 @@
 // The real services: each import below resolves to the Android adapter
 // (*.native.ts) or the browser one (*.web.ts) by the bundler's platform.
-import { ads } from './ads/ads';
-import { datePicker } from './datePicker/datePicker';
+import { createAds } from './ads/ads';
+import { createDatePicker } from './datePicker/datePicker';
+import { DialogRoutes } from './dialogs/DialogRoutes';
 import type { AppServices } from './environment';
 import { clock } from './platform/clock/clock';
 import { httpClient } from './platform/http/http';
@@ -14,6 +15,8 @@ import { system } from './platform/system/system';
 import { uri } from './platform/uri/uri';
 import { urlLauncher } from './platform/urlLauncher/urlLauncher';
 
+const dialogs = new DialogRoutes();
+
 export const appServices: AppServices = {
   log,
   clock,
@@ -22,9 +25,10 @@ export const appServices: AppServices = {
   uri,
   preferences,
   push,
-  ads,
+  ads: createAds(dialogs),
   notificationPermission,
   urlLauncher,
   share,
-  datePicker,
+  datePicker: createDatePicker(dialogs),
+  dialogs,
 };

@@ -5,6 +5,7 @@
 
 import type { AdLoadError, BannerAd, BannerAdRequest, InterstitialAd, InterstitialAdRequest } from '../src/ads/types';
 import type { DatePickerRequest } from '../src/datePicker/types';
+import { DialogRoutes } from '../src/dialogs/DialogRoutes';
 import type { HttpResponse } from '../src/platform/http/types';
 import type { PermissionStatus } from '../src/platform/notificationPermission/types';
 import type { AppServices } from '../src/environment';
@@ -205,7 +206,6 @@ export class FakePlatform {
       loadInterstitialAd: (request: InterstitialAdRequest) => this.op<void>('ads.loadInterstitialAd', [request]),
       showInterstitialAd: (ad) => this.op<void>('ads.showInterstitialAd', [ad]),
       releaseInterstitialAd: (ad) => this.record('ads.releaseInterstitialAd', [ad]),
-      Overlay: null,
     },
     notificationPermission: {
       status: () => this.op<PermissionStatus>('permission.status', []),
@@ -215,8 +215,8 @@ export class FakePlatform {
     share: { shareText: (text) => this.op<ShareOutcome>('share.shareText', [text]) },
     datePicker: {
       pick: (request: DatePickerRequest) => this.op<Date | null>('datePicker.pick', [request]),
-      Host: null,
     },
+    dialogs: new DialogRoutes(),
   };
 
   /** Resolves the oldest pending store lookup with the fake store. */

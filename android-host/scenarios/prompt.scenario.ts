@@ -1,5 +1,6 @@
 // The notification prompt on a phone: the status asked at start, the request
-// after "Aceptar", each with its console line, and either of them failing.
+// after "Aceptar", each with its console line, either of them failing; the
+// system Back closes it first.
 import { AndroidApp } from '../AndroidApp';
 import { feedAnswering, fixtureAnswer, recordedDay } from '../feed';
 import type { PermissionAnswer, PermissionStatus } from '../modules/Device';
@@ -98,5 +99,17 @@ test.each<{
   expect(app.reports()).toHaveLength(1);
   // The list loads beside the prompt.
   expect(app.events.row(0).title).toBe(recordedDay(DAY).events[0]!.text);
+  expect(app.problems()).toEqual([]);
+});
+
+test('the system Back closes the prompt as "Cerrar" does; the next Back closes the app', async () => {
+  const app = await AndroidApp.start({ notificationStatus: 'denied', http: recorded });
+  expect(app.prompt.isShown).toBe(true);
+  expect(await app.pressSystemBack()).toBe('handled');
+  expect(app.prompt.isShown).toBe(false);
+  expect(app.calls('RNPermissions', 'request')).toEqual([]);
+  expect(app.events.heading).toBe('2026-05-07');
+
+  expect(await app.pressSystemBack()).toBe('closed');
   expect(app.problems()).toEqual([]);
 });

@@ -1,7 +1,8 @@
 // A later part whose code cannot be fetched (the detail screen, the date
 // dialog, the test ads' views) leaves the app on screen: where the part would
 // stand it says so, with "Try again", which fetches the code again; Back goes
-// on working, and each failed fetch is written to the console once.
+// on working, and each failed fetch is written to the console once. Dialogs
+// whose focus trap cannot be fetched still open and close.
 import type { Page } from '@playwright/test';
 
 import { exactly, expect, test } from '../fixtures';
@@ -12,7 +13,7 @@ import type { AppSession } from '../support/session';
 
 const RECORDED = fixture('en-05-07-events.json').events;
 
-type Chunk = 'EventDetailsScreen' | 'DateDialog' | 'testAdViews';
+type Chunk = 'EventDetailsScreen' | 'DateDialog' | 'testAdViews' | 'focus-trap';
 
 const chunkRoute = (chunk: Chunk) => new RegExp(`/_expo/static/js/web/${chunk}-[0-9a-f]+\\.js$`);
 
@@ -148,6 +149,35 @@ test.describe('a chunk that cannot be fetched', { tag: '@web-noads' }, () => {
     await dateDialog.choose('2026-05-06');
     await expect(events.heading).toHaveText('2026-05-06');
     expect(failedLines(app, 'DateDialog')).toHaveLength(1);
+  });
+});
+
+test.describe('the focus trap cannot be fetched', { tag: '@web-noads' }, () => {
+  test.use({ notifications: 'default' });
+
+  test('the prompt and the date dialog still open, close by their buttons and by Back; the failure is written once', async ({
+    app,
+    page,
+    events,
+    prompt,
+    dateDialog,
+  }) => {
+    await refuse(page, app, 'focus-trap');
+    await app.start();
+    await prompt.waitForShown();
+    await expect.poll(() => failedLines(app, 'focus-trap')).toHaveLength(1);
+    await prompt.close();
+    await prompt.waitForGone();
+
+    await events.waitForList();
+    await events.openDateDialog();
+    await dateDialog.waitForShown();
+    await page.goBack();
+    await expect(dateDialog.dialog).toHaveCount(0);
+    await events.openDateDialog();
+    await dateDialog.choose('2026-05-06');
+    await expect(events.heading).toHaveText('2026-05-06');
+    expect(failedLines(app, 'focus-trap')).toHaveLength(1);
   });
 });
 

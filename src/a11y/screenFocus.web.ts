@@ -3,12 +3,15 @@
 // opened an event), else at the top of the new screen rather than on the
 // page's body. The first screen of a visit is left alone; so is a screen
 // change under an open dialog, and a change that keeps the screen (a new day).
+// While a dialog's route stands on top, the screens under it are inert: out
+// of the accessibility tree and taking no clicks, so a screen reader can
+// neither reach nor press a row under the dialog; the dialog holds the focus.
 import { useRoute, type NavigationState } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { View } from 'react-native';
 
+import { DIALOG_ROUTE } from '../dialogs/DialogRoutes';
 import { screenTops, type ScreenTop } from './screenTops.web';
-import { isModalOpen } from './useModalFocus.web';
 
 /** The element that scrolls each screen's content, by route key. */
 const scrollers = new Map<string, HTMLElement>();
@@ -18,6 +21,9 @@ let shownKey: string | undefined;
 
 /** The screen shown last when its view was not drawn yet (its code still coming): focused once it is. */
 let awaitedKey: string | undefined;
+
+/** Whether a dialog stands over the screens. */
+let dialogShown = false;
 
 /** The ref for a screen's outermost view. */
 export function useScreenTop(): (view: View | null) => void {
@@ -38,12 +44,12 @@ export function useScreenTop(): (view: View | null) => void {
       };
       view.addEventListener('focusin', remember);
       // A screen shown under an open dialog is as inert as the others.
-      view.inert = isModalOpen();
+      view.inert = dialogShown;
       top.stop = () => view.removeEventListener('focusin', remember);
       screenTops.set(key, top);
       if (awaitedKey !== key) return;
       awaitedKey = undefined;
-      if (!isModalOpen()) focusScreen(top);
+      if (!dialogShown) focusScreen(top);
     },
     [key],
   );
@@ -53,14 +59,23 @@ function canFocus(element: Element | null, top: HTMLElement): element is HTMLEle
   return element instanceof HTMLElement && element.isConnected && top.contains(element);
 }
 
-/** The navigation container's state listener: focuses the screen now shown. */
+/**
+ * The navigation container's state listener: focuses the screen now shown,
+ * the top route under any dialogs, once no dialog stands over it.
+ */
 export function focusShownScreen(state: NavigationState | undefined): void {
-  const route = state?.routes[state.index];
-  if (!route || route.key === shownKey) return;
-  shownKey = route.key;
-  const top = screenTops.get(route.key);
-  awaitedKey = top ? undefined : route.key;
-  if (!top || isModalOpen()) return;
+  const routes = state ? state.routes.slice(0, state.index + 1) : [];
+  const shown = routes.findLast((route) => route.name !== DIALOG_ROUTE);
+  const underDialog = routes.at(-1)?.name === DIALOG_ROUTE;
+  if (underDialog !== dialogShown) {
+    dialogShown = underDialog;
+    for (const { element } of screenTops.values()) element.inert = underDialog;
+  }
+  if (!shown || shown.key === shownKey) return;
+  shownKey = shown.key;
+  const top = screenTops.get(shown.key);
+  awaitedKey = top ? undefined : shown.key;
+  if (!top || dialogShown) return;
   focusScreen(top);
 }
 
@@ -127,7 +142,7 @@ function scrollStep(event: KeyboardEvent, view: HTMLElement): number | 'top' | '
 }
 
 function onScrollKey(event: KeyboardEvent): void {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isModalOpen()) return;
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || dialogShown) return;
   const view = shownKey === undefined ? undefined : scrollers.get(shownKey);
   const { target } = event;
   const idle = target === document.body || target === document.documentElement;

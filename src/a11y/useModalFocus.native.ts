@@ -3,8 +3,6 @@ import type * as Web from './useModalFocus.web';
 
 export type { ModalFocusOptions, ModalFrameProps } from './useModalFocus.web';
 
-export const isModalOpen: typeof Web.isModalOpen = () => false;
-
 const noFrame = () => {};
 
 export const useModalFocus: typeof Web.useModalFocus = () => ({ ref: noFrame });

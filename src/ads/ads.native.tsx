@@ -14,6 +14,7 @@ import mobileAds, {
 import { anchoredAdaptiveBannerHeight } from './anchoredAdaptiveSize';
 import { BannerAdHandle, useBannerAdHandle } from './bannerAdHandle';
 import { adLoadErrorFromLibrary, type LibraryAdError } from './googleMobileAdsError';
+import type * as Web from './ads.web';
 import type { Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
 
 /** A default request: no keywords, content address or other targeting. One object, so the view's props stay equal. */
@@ -110,6 +111,7 @@ export const ads: Ads = {
   releaseInterstitialAd: (ad) => {
     if (ad instanceof NativeInterstitial) ad.release();
   },
-
-  Overlay: null,
 };
+
+/** The SDK shows its interstitials as screens of its own: the app's dialogs are not needed. */
+export const createAds: typeof Web.createAds = () => ads;

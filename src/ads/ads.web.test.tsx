@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { createWebAds } from './ads.web';
 import type { AdLoadError, Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
 import { bannerRequest } from '../../test/adRequests';
+import { FakeDialogs } from '../../test/fakeDialogs';
 
 const DELAY = 300;
 
@@ -16,7 +17,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('web ads with test ads off', () => {
-  const ads = createWebAds({ testAds: false, delayMs: DELAY });
+  const ads = createWebAds({ testAds: false, dialogs: new FakeDialogs(), delayMs: DELAY });
 
   test('a banner load fails later with no fill, never during the call', () => {
     const request = bannerRequest();
@@ -55,8 +56,10 @@ describe('web ads with test ads off', () => {
 
 describe('web ads with test ads on', () => {
   let ads: Ads;
+  let dialogs: FakeDialogs;
   beforeEach(() => {
-    ads = createWebAds({ testAds: true, delayMs: DELAY });
+    dialogs = new FakeDialogs();
+    ads = createWebAds({ testAds: true, dialogs, delayMs: DELAY });
   });
 
   // The first in this file: the test ads' views are still to come, and the ad waits for them.
@@ -83,9 +86,8 @@ describe('web ads with test ads on', () => {
     expect(screen.queryByTestId('test-banner-ad')).toBeNull();
   });
 
-  test('a loaded interstitial is shown over the app until "Close ad", which releases it', async () => {
-    const Overlay = ads.Overlay!;
-    render(<Overlay />);
+  test('a loaded interstitial is shown as a dialog until "Close ad", which releases it', async () => {
+    render(<dialogs.View />);
     const request = interstitialRequest();
     await ads.loadInterstitialAd(request);
     expect(request.onAdLoaded).not.toHaveBeenCalled();
@@ -101,6 +103,7 @@ describe('web ads with test ads on', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByTestId('test-interstitial')).toBeNull();
+    expect(dialogs.count).toBe(0);
 
     // Dismissed means released: it cannot be shown again.
     await act(() => ads.showInterstitialAd(ad));
@@ -108,8 +111,7 @@ describe('web ads with test ads on', () => {
   });
 
   test('two interstitials shown at once come one after the other', async () => {
-    const Overlay = ads.Overlay!;
-    render(<Overlay />);
+    render(<dialogs.View />);
     const first = interstitialRequest();
     const second = { ...interstitialRequest(), adUnitId: 'second-unit' };
     await ads.loadInterstitialAd(first);
@@ -118,16 +120,16 @@ describe('web ads with test ads on', () => {
     await act(() => ads.showInterstitialAd(first.onAdLoaded.mock.calls[0]?.[0] as InterstitialAd));
     await act(() => ads.showInterstitialAd(second.onAdLoaded.mock.calls[0]?.[0] as InterstitialAd));
 
-    expect(screen.getByText('interstitial-unit')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    expect([screen.getByText('interstitial-unit'), dialogs.count]).toEqual([expect.anything(), 1]);
+    // Back closes it as "Close ad" does.
+    act(() => dialogs.back());
     expect(screen.getByText('second-unit')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByTestId('test-interstitial')).toBeNull();
   });
 
   test('releasing a shown interstitial takes it off the screen', async () => {
-    const Overlay = ads.Overlay!;
-    render(<Overlay />);
+    render(<dialogs.View />);
     const request = interstitialRequest();
     await ads.loadInterstitialAd(request);
     act(() => jest.advanceTimersByTime(DELAY));
@@ -136,6 +138,7 @@ describe('web ads with test ads on', () => {
 
     act(() => ads.releaseInterstitialAd(ad));
     expect(screen.queryByTestId('test-interstitial')).toBeNull();
+    expect(dialogs.count).toBe(0);
   });
 });
 
@@ -146,7 +149,7 @@ test.each([
 ])(
   'a banner released while its load is pending runs no handler and draws nothing when it would %s',
   async (_outcome, testAds) => {
-    const ads = createWebAds({ testAds, delayMs: DELAY });
+    const ads = createWebAds({ testAds, dialogs: new FakeDialogs(), delayMs: DELAY });
     const request = bannerRequest();
     const ad = ads.loadBannerAd(request);
     const view = render(<ads.BannerAdView ad={ad} />);
@@ -166,7 +169,7 @@ test('the size query answers the anchored adaptive height for the window in eith
   const { height } = Dimensions.get('window');
   expect(height).toBeGreaterThan(600); // so the 90 cap, not the screen, limits wide banners
   for (const testAds of [true, false]) {
-    const ads = createWebAds({ testAds });
+    const ads = createWebAds({ testAds, dialogs: new FakeDialogs() });
     await expect(ads.getAnchoredAdaptiveBannerHeight(411)).resolves.toBe(64);
     await expect(ads.getAnchoredAdaptiveBannerHeight(31)).resolves.toBeNull();
   }

@@ -5,23 +5,25 @@
 // The test ads' views are a chunk of their own, fetched only with test ads on:
 // with the first load, or when idle after the first row. A banner whose views
 // cannot be fetched says so in its box, with "Try again".
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { noFillError } from './adLoadError';
 import { anchoredAdaptiveBannerHeight } from './anchoredAdaptiveSize';
 import { BannerAdHandle, useBannerAdHandle } from './bannerAdHandle';
 import type { Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
+import type { DialogHandle, Dialogs } from '../dialogs/DialogRoutes';
 import { settings } from '../settings';
 import { log } from '../platform/log/log';
 import { prefetchAfterFirstRow } from '../startup/laterParts';
-import { Listeners } from '../state/Listeners';
 import { lazyModule, useLazyModule } from '../state/lazyModule';
 import { RetryButton } from '../statusViews/RetryMessage';
 
 export interface WebAdsOptions {
   /** Serve marked test ads; otherwise every load fails with no fill. */
   testAds: boolean;
+  /** Where a shown interstitial stands: a dialog of the app's stack. */
+  dialogs: Dialogs;
   /** How long a load takes. */
   delayMs?: number;
 }
@@ -73,10 +75,7 @@ function TestInterstitialView({ ad, onClose }: { ad: InterstitialAd; onClose(): 
   return views.module ? <views.module.TestInterstitial ad={ad} onClose={onClose} /> : null;
 }
 
-let lastInterstitialId = 0;
-
 class WebInterstitial implements InterstitialAd {
-  readonly id = ++lastInterstitialId;
   loaded = false;
   released = false;
   timer: ReturnType<typeof setTimeout> | null = null;
@@ -84,43 +83,35 @@ class WebInterstitial implements InterstitialAd {
   constructor(readonly adUnitId: string) {}
 }
 
-/** The interstitials on screen, oldest first; the overlay shows the first. */
-function createOverlayStore() {
-  let shown: readonly WebInterstitial[] = [];
-  const listeners = new Listeners();
-  return {
-    shown: () => shown,
-    subscribe: listeners.subscribe,
-    add(ad: WebInterstitial): void {
-      if (shown.includes(ad)) return;
-      shown = [...shown, ad];
-      listeners.notify();
-    },
-    remove(ad: WebInterstitial): void {
-      if (!shown.includes(ad)) return;
-      shown = shown.filter((other) => other !== ad);
-      listeners.notify();
-    },
-  };
-}
-
-export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
-  const overlay = createOverlayStore();
+export function createWebAds({ testAds, dialogs, delayMs = 300 }: WebAdsOptions): Ads {
+  /** The interstitials shown, oldest first: the first stands as a dialog, the next comes after it. */
+  const shown: WebInterstitial[] = [];
+  let standing: { ad: WebInterstitial; dialog: DialogHandle } | null = null;
   if (testAds) prefetchAfterFirstRow(testAdViews);
+
+  const standFirst = () => {
+    const ad = shown[0];
+    if (!ad || standing?.ad === ad) return;
+    // Dismissing the ad (its button, Escape, Back) releases it; a new ad is a new dialog.
+    const dialog = dialogs.open({
+      render: () => <TestInterstitialView ad={ad} onClose={() => releaseInterstitial(ad)} />,
+      onDismissed: () => releaseInterstitial(ad),
+    });
+    standing = { ad, dialog };
+  };
 
   const releaseInterstitial = (ad: WebInterstitial) => {
     ad.released = true;
     if (ad.timer !== null) clearTimeout(ad.timer);
-    overlay.remove(ad);
+    const place = shown.indexOf(ad);
+    if (place === -1) return;
+    shown.splice(place, 1);
+    if (standing?.ad === ad) {
+      standing.dialog.close();
+      standing = null;
+    }
+    standFirst();
   };
-
-  function TestInterstitialOverlay() {
-    const shown = useSyncExternalStore(overlay.subscribe, overlay.shown);
-    const ad = shown[0];
-    if (!ad) return null;
-    // Dismissing the ad releases it; a new ad is a new dialog.
-    return <TestInterstitialView key={ad.id} ad={ad} onClose={() => releaseInterstitial(ad)} />;
-  }
 
   function BannerAdView({ ad }: { ad: BannerAd }) {
     return testAds && ad instanceof BannerAdHandle ? <TestBannerView handle={ad} /> : null;
@@ -168,18 +159,19 @@ export function createWebAds({ testAds, delayMs = 300 }: WebAdsOptions): Ads {
 
     showInterstitialAd: async (ad) => {
       if (!(ad instanceof WebInterstitial)) throw new Error('Not an interstitial ad of this platform');
-      if (ad.loaded && !ad.released) overlay.add(ad);
+      if (!ad.loaded || ad.released || shown.includes(ad)) return;
+      shown.push(ad);
+      standFirst();
     },
 
     releaseInterstitialAd: (ad) => {
       if (ad instanceof WebInterstitial) releaseInterstitial(ad);
     },
-
-    Overlay: TestInterstitialOverlay,
   };
 }
 
-export const ads: Ads = createWebAds({ testAds: settings.webTestAds });
+/** The browser's ads, test ads as the build says; `dialogs` shows their interstitials. */
+export const createAds = (dialogs: Dialogs): Ads => createWebAds({ testAds: settings.webTestAds, dialogs });
 
 const styles = StyleSheet.create({
   unavailable: {

@@ -22,7 +22,7 @@ export function TestBanner({ handle }: { handle: BannerAdHandle }) {
 /** A full-window test ad: a modal dialog whose close button (or Escape) dismisses it. */
 export function TestInterstitial({ ad, onClose }: { ad: InterstitialAd; onClose(): void }) {
   const titleId = useId();
-  const frame = useModalFocus({ open: true, labelledBy: titleId, onEscape: onClose });
+  const frame = useModalFocus({ labelledBy: titleId, onEscape: onClose });
   return (
     <View
       {...frame}

@@ -53,6 +53,4 @@ export interface Ads {
   loadInterstitialAd(request: InterstitialAdRequest): Promise<void>;
   showInterstitialAd(ad: InterstitialAd): Promise<void>;
   releaseInterstitialAd(ad: InterstitialAd): void;
-  /** Anything the target must draw over the app (e.g. a browser's test interstitial). */
-  Overlay: ComponentType | null;
 }

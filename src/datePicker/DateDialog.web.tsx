@@ -1,9 +1,9 @@
 // The browser's date dialog's field and buttons, a chunk of its own: the first
-// screen does not show it. Its frame and title are the Host's (datePicker.web).
+// screen does not show it. Its frame and title are datePicker.web's.
 import React, { useEffect, useRef, useState, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { Button, Dialog } from 'react-native-paper';
 
-import { datePickerStore, type OpenPick } from './datePickerStore.web';
+import type { DateDialogProps } from './types';
 import { formatDay } from './formatDay';
 import { parseDay } from './parseDay';
 
@@ -15,11 +15,10 @@ const fieldStyle: CSSProperties = {
 };
 
 /** `takeFocus`: drawn into a dialog already open (its code came late); the field takes the focus. */
-export function DateDialogContent({ pick, takeFocus }: { pick: OpenPick; takeFocus: boolean }) {
-  const { request } = pick;
+export function DateDialogContent({ request, onAnswer, takeFocus }: DateDialogProps & { takeFocus: boolean }) {
   const [value, setValue] = useState(() => formatDay(request.initialDate));
   const day = parseDay(value, request);
-  const dismiss = () => datePickerStore.answer(pick.id, null);
+  const dismiss = () => onAnswer(null);
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (takeFocus) field.current?.focus();
@@ -40,14 +39,14 @@ export function DateDialogContent({ pick, takeFocus }: { pick: OpenPick; takeFoc
           onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
             if (event.key !== 'Enter' || day === null) return;
             event.preventDefault();
-            datePickerStore.answer(pick.id, day);
+            onAnswer(day);
           }}
           style={fieldStyle}
         />
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={dismiss}>Cancel</Button>
-        <Button disabled={day === null} onPress={() => datePickerStore.answer(pick.id, day)}>
+        <Button disabled={day === null} onPress={() => onAnswer(day)}>
           OK
         </Button>
       </Dialog.Actions>

@@ -1,12 +1,14 @@
 import { DateTimePickerAndroid, type AndroidNativeProps } from '@react-native-community/datetimepicker';
 
-import { datePicker } from './datePicker.native';
+import { createDatePicker } from './datePicker.native';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
 }));
 
 const openMock = jest.mocked(DateTimePickerAndroid.open);
+const dialogs = { open: jest.fn(() => ({ close: () => {} })) };
+const datePicker = createDatePicker(dialogs);
 
 const request = {
   initialDate: new Date(2024, 2, 15, 10, 30, 12, 345),
@@ -64,7 +66,8 @@ describe('Android date picker', () => {
     await expect(picked).rejects.toBe(failure);
   });
 
-  test('the system draws the dialog: no host of ours', () => {
-    expect(datePicker.Host).toBeNull();
+  test('the system draws the dialog: no dialog of ours', () => {
+    open();
+    expect(dialogs.open).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import type * as Web from './datePicker.web';
 import { localMidnight } from './localMidnight';
-import type { DatePicker } from './types';
 
-export const datePicker: DatePicker = {
+/** The system draws its own dialog, which the system Back closes: no dialog of the app's stack. */
+export const createDatePicker: typeof Web.createDatePicker = () => ({
   pick: ({ initialDate, firstDate, lastDate }) =>
     new Promise<Date | null>((resolve, reject) => {
       DateTimePickerAndroid.open({
@@ -18,6 +19,4 @@ export const datePicker: DatePicker = {
         onError: reject,
       });
     }),
-  // The system draws its own dialog.
-  Host: null,
-};
+});

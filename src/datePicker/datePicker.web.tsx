@@ -1,27 +1,26 @@
 // The community date picker draws nothing in a browser, so the web target
-// shows its own dialog with the browser's date field. One request is open at
-// a time; the Host, placed once under Paper's Provider, draws it. The
-// dialog's field and buttons come when idle after the first row, or with the
-// first request; its frame and title are here, so that it opens (and Back
-// closes it) also while they are on their way or could not be fetched.
-import React, { useId, useState, useSyncExternalStore } from 'react';
+// shows its own dialog with the browser's date field, as a dialog route of
+// the app's stack. One request is open at a time. The dialog's field and
+// buttons come when idle after the first row, or with the first request; its
+// frame and title are here, so that it opens (and Back closes it) also while
+// they are on their way or could not be fetched.
+import React, { useId, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { LiveRegion } from '../a11y/LiveRegion';
 import { useModalFocus } from '../a11y/useModalFocus';
+import type { Dialogs } from '../dialogs/DialogRoutes';
 import { log } from '../platform/log/log';
 import { prefetchAfterFirstRow } from '../startup/laterParts';
 import { lazyModule, useLazyModule } from '../state/lazyModule';
 import { Loading } from '../statusViews/Loading';
 import { RetryButton } from '../statusViews/RetryMessage';
 import { dialogWidth } from '../theme/readableColumn';
-import { datePickerStore, type OpenPick } from './datePickerStore.web';
 import { parseDay } from './parseDay';
-import type { DatePicker } from './types';
+import type { DateDialogProps, DatePicker } from './types';
 
-export { datePickerStore, parseDay };
-export type { OpenPick } from './datePickerStore.web';
+export { parseDay };
 
 const DIALOG_UNAVAILABLE_TEXT = 'This dialog could not be opened.';
 
@@ -29,22 +28,15 @@ const dateDialogModule = lazyModule(() => import('./DateDialog.web'));
 
 prefetchAfterFirstRow(dateDialogModule);
 
-function DatePickerHost() {
-  const pick = useSyncExternalStore(datePickerStore.subscribe, datePickerStore.current, datePickerStore.current);
-  // Keyed by request, so a new request starts from its own initial day.
-  return <Portal>{pick ? <OpenDialog key={pick.id} pick={pick} /> : null}</Portal>;
-}
-
-function OpenDialog({ pick }: { pick: OpenPick }) {
+function DateDialog({ request, onAnswer }: DateDialogProps) {
   const part = useLazyModule(dateDialogModule, log);
   // The field and buttons came after the dialog opened: the field takes the focus.
   const [cameLate] = useState(part.module === null);
-  const dismiss = () => datePickerStore.answer(pick.id, null);
+  const dismiss = () => onAnswer(null);
   const titleId = useId();
   const messageId = useId();
   // Escape is Cancel.
   const frame = useModalFocus({
-    open: true,
     labelledBy: titleId,
     describedBy: part.failed ? messageId : undefined,
     onEscape: dismiss,
@@ -52,7 +44,8 @@ function OpenDialog({ pick }: { pick: OpenPick }) {
   const { width } = useWindowDimensions();
 
   let content: React.ReactNode;
-  if (part.module) content = <part.module.DateDialogContent pick={pick} takeFocus={cameLate} />;
+  if (part.module)
+    content = <part.module.DateDialogContent request={request} onAnswer={onAnswer} takeFocus={cameLate} />;
   else if (part.failed)
     content = (
       <>
@@ -88,14 +81,34 @@ function OpenDialog({ pick }: { pick: OpenPick }) {
   );
 }
 
-export const datePicker: DatePicker = {
-  pick: (request) => {
-    // The dialog's code is on its way while the request goes to the Host.
-    dateDialogModule.load().catch(() => {});
-    return datePickerStore.open(request);
-  },
-  Host: DatePickerHost,
-};
+/** The browser's date picker, whose dialog goes on the app's stack through `dialogs`. */
+export function createDatePicker(dialogs: Dialogs): DatePicker {
+  /** The open request's own answer. */
+  let open: ((day: Date | null) => void) | null = null;
+  return {
+    pick: (request) => {
+      // The dialog's code is on its way while the dialog opens.
+      dateDialogModule.load().catch(() => {});
+      // A new request ends the one still open.
+      open?.(null);
+      return new Promise((resolve) => {
+        let answered = false;
+        const answer = (day: Date | null) => {
+          if (answered) return;
+          answered = true;
+          if (open === answer) open = null;
+          dialog.close();
+          resolve(day);
+        };
+        open = answer;
+        const dialog = dialogs.open({
+          render: () => <DateDialog request={request} onAnswer={answer} />,
+          onDismissed: () => answer(null),
+        });
+      });
+    },
+  };
+}
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },

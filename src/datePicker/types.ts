@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export interface DatePickerRequest {
   initialDate: Date;
   firstDate: Date;
@@ -9,6 +7,11 @@ export interface DatePickerRequest {
 export interface DatePicker {
   /** The chosen day at local midnight, or null when dismissed. */
   pick(request: DatePickerRequest): Promise<Date | null>;
-  /** Where a target that draws its own dialog puts it; null when the system draws it. */
-  Host: ComponentType | null;
+}
+
+/** What the browser's date dialog is drawn for. */
+export interface DateDialogProps {
+  request: DatePickerRequest;
+  /** The chosen day, or null for Cancel. */
+  onAnswer(day: Date | null): void;
 }

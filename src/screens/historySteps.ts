@@ -1,8 +1,8 @@
-// The browser's history steps within the one stack: besides each page, every
-// earlier day (or language) of the events screen, and every open dialog, is a
-// step that Back takes back. React Navigation's linking counts a navigator's
-// steps by its state's `history`, so the stack keeps one, derived from its
-// routes, its earlier days and its open dialogs.
+// The browser's history steps within the one stack: besides each page (an
+// open dialog is a page of the stack too), every earlier day (or language)
+// of the events screen is a step that Back takes back. React Navigation's
+// linking counts a navigator's steps by its state's `history`, so the stack
+// keeps one, derived from its routes and its earlier days.
 import {
   StackActions,
   type NavigationAction,
@@ -12,6 +12,7 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
+import { DIALOG_ROUTE } from '../dialogs/DialogRoutes';
 import type { DayAddress } from './address';
 import type { EventDetailsParams, EventsParams } from './routes';
 
@@ -20,8 +21,6 @@ type Stack = StackNavigationState<ParamListBase>;
 export interface StepsState extends Stack {
   /** The events screen's earlier params, one per step back. */
   earlierDays?: EventsParams[];
-  /** The open dialogs' steps, oldest first. */
-  dialogs?: string[];
 }
 
 export const EVENTS_ROUTE_KEY = 'events';
@@ -32,9 +31,16 @@ export type HistoryStepAction =
   /** The same step, another address (an addressed event taken or dropped). */
   | { type: 'CORRECT_DAY'; payload: { address: DayAddress } }
   /** The event an address named, opened once its day's list is in: the day's step loses it, the page is a step. */
-  | { type: 'OPEN_ADDRESSED_EVENT'; payload: { params: EventDetailsParams } }
-  | { type: 'OPEN_DIALOG_STEP'; payload: { id: string } }
-  | { type: 'CLOSE_DIALOG_STEP'; payload: { id: string } };
+  | { type: 'OPEN_ADDRESSED_EVENT'; payload: { params: EventDetailsParams } };
+
+const STEP_ACTIONS: ReadonlySet<string> = new Set<HistoryStepAction['type']>([
+  'SHOW_DAY',
+  'CORRECT_DAY',
+  'OPEN_ADDRESSED_EVENT',
+]);
+
+const isStepAction = (action: HistoryStepAction | NavigationAction): action is HistoryStepAction =>
+  STEP_ACTIONS.has(action.type);
 
 const sameAddress = (a: EventsParams, b: EventsParams) =>
   a?.day === b?.day && a?.language === b?.language && a?.event === b?.event && !a?.home === !b?.home;
@@ -42,7 +48,7 @@ const sameAddress = (a: EventsParams, b: EventsParams) =>
 function withHistory(state: StepsState): StepsState {
   const days = (state.earlierDays ?? []).map((_, index) => `day-${index}`);
   const pages = state.routes.slice(0, state.index + 1).map((route) => route.key);
-  return { ...state, history: [...days, ...pages, ...(state.dialogs ?? [])] };
+  return { ...state, history: [...days, ...pages] };
 }
 
 function withEventsParams(state: StepsState, params: EventsParams): StepsState {
@@ -55,6 +61,13 @@ function withEventsParams(state: StepsState, params: EventsParams): StepsState {
 const eventsParams = (state: StepsState): EventsParams =>
   state.routes.find((route) => route.name === 'Events')?.params as EventsParams;
 
+/** The routes with the dialogs last, in their order: a page opened under an open dialog stays under it. */
+function dialogsOnTop(state: StepsState): StepsState {
+  const pages = state.routes.filter((route) => route.name !== DIALOG_ROUTE);
+  const dialogs = state.routes.filter((route) => route.name === DIALOG_ROUTE);
+  return { ...state, routes: [...pages, ...dialogs], index: state.routes.length - 1 };
+}
+
 type StackRouter = Router<Stack, NavigationAction>;
 
 /** The state after one of our steps' actions (or Back); undefined for the stack's own. */
@@ -64,9 +77,15 @@ function stepAction(
   original: StackRouter,
   options: RouterConfigOptions,
 ): StepsState | null | undefined {
+  if (!isStepAction(action)) {
+    // Back at the events screen goes to the day before; else it closes a dialog or leaves a page.
+    const earlier = state.earlierDays ?? [];
+    if (action.type !== 'GO_BACK' || state.index > 0 || earlier.length === 0) return undefined;
+    return withEventsParams({ ...state, earlierDays: earlier.slice(0, -1) }, earlier.at(-1));
+  }
   switch (action.type) {
     case 'SHOW_DAY': {
-      const { address, shown } = (action as Extract<HistoryStepAction, { type: 'SHOW_DAY' }>).payload;
+      const { address, shown } = action.payload;
       const current = eventsParams(state);
       if (sameAddress(current, address)) return state;
       return withEventsParams(
@@ -75,36 +94,17 @@ function stepAction(
       );
     }
     case 'CORRECT_DAY':
-      return withEventsParams(state, (action as Extract<HistoryStepAction, { type: 'CORRECT_DAY' }>).payload.address);
+      return withEventsParams(state, action.payload.address);
     case 'OPEN_ADDRESSED_EVENT': {
-      const { params } = (action as Extract<HistoryStepAction, { type: 'OPEN_ADDRESSED_EVENT' }>).payload;
+      const { params } = action.payload;
       const day: DayAddress = { day: params.day, language: params.language };
       const pushed = original.getStateForAction(
         withEventsParams(state, day),
         StackActions.push('Detail', params),
         options,
-      );
-      return pushed as StepsState | null;
+      ) as Stack | null;
+      return pushed && dialogsOnTop(pushed);
     }
-    case 'OPEN_DIALOG_STEP': {
-      const { id } = (action as Extract<HistoryStepAction, { type: 'OPEN_DIALOG_STEP' }>).payload;
-      return state.dialogs?.includes(id) ? state : { ...state, dialogs: [...(state.dialogs ?? []), id] };
-    }
-    case 'CLOSE_DIALOG_STEP': {
-      const { id } = (action as Extract<HistoryStepAction, { type: 'CLOSE_DIALOG_STEP' }>).payload;
-      return state.dialogs?.includes(id) ? { ...state, dialogs: state.dialogs.filter((open) => open !== id) } : state;
-    }
-    case 'GO_BACK': {
-      // Back closes the newest dialog first, then leaves a page, then goes to the day before.
-      if (state.dialogs?.length) return { ...state, dialogs: state.dialogs.slice(0, -1) };
-      const earlier = state.earlierDays ?? [];
-      if (state.index === 0 && earlier.length > 0) {
-        return withEventsParams({ ...state, earlierDays: earlier.slice(0, -1) }, earlier.at(-1));
-      }
-      return undefined;
-    }
-    default:
-      return undefined;
   }
 }
 
@@ -122,7 +122,7 @@ export function withHistorySteps<State extends Stack, Action extends NavigationA
       const own = stepAction(state as StepsState, action, stack, options);
       const next = own === undefined ? original.getStateForAction(state, action, options) : own;
       if (next === null || next === state) return next as State | null;
-      return withHistory(next as StepsState) as unknown as State;
+      return counted(next as State);
     },
   };
 }

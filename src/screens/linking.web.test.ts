@@ -18,7 +18,7 @@ function router() {
   const original = StackRouter({});
   const steps = { ...original, ...stackRouter!(original) };
   const config = {
-    routeNames: ['Events', 'Detail'],
+    routeNames: ['Events', 'Detail', 'Dialog'],
     routeParamList: {},
     routeGetIdList: {},
   };
@@ -92,27 +92,35 @@ describe("the browser's history steps", () => {
     expect(stack.run({ type: 'GO_BACK' })).toBeNull();
   });
 
-  test('an open dialog is a step on top of everything; Back closes it before leaving the page', () => {
+  test('an open dialog is a step over its page, under the address of that page; Back closes it first', () => {
     const stack = router();
     stack.run({ type: 'SHOW_DAY', payload: { address: may, shown: today } });
     stack.run({ type: 'PUSH', payload: { name: 'Detail', params: detail } });
-    stack.run({ type: 'OPEN_DIALOG_STEP', payload: { id: 'd1' } });
+    stack.run({ type: 'PUSH', payload: { name: 'Dialog', params: { id: 'd1' } } });
     expect([stack.steps, stack.path]).toEqual([4, '/2024-05-07/es/event/3']);
 
     stack.run({ type: 'GO_BACK' });
-    expect([stack.steps, stack.state.dialogs, stack.state.index]).toEqual([3, [], 1]);
+    expect([stack.steps, stack.path, stack.state.routes.map((route) => route.name)]).toEqual([
+      3,
+      '/2024-05-07/es/event/3',
+      ['Events', 'Detail'],
+    ]);
     stack.run({ type: 'GO_BACK' });
     expect([stack.steps, stack.path]).toEqual([2, '/2024-05-07/es']);
   });
 
-  test('a dialog that closes by itself takes its step back; one closed twice changes nothing', () => {
+  test('an addressed event opened while a dialog is open goes under the dialog', () => {
     const stack = router();
-    stack.run({ type: 'OPEN_DIALOG_STEP', payload: { id: 'd1' } });
-    stack.run({ type: 'OPEN_DIALOG_STEP', payload: { id: 'd2' } });
-    stack.run({ type: 'CLOSE_DIALOG_STEP', payload: { id: 'd1' } });
-    expect([stack.steps, stack.state.dialogs]).toEqual([2, ['d2']]);
-    stack.run({ type: 'CLOSE_DIALOG_STEP', payload: { id: 'd1' } });
-    expect(stack.steps).toBe(2);
+    stack.run({ type: 'CORRECT_DAY', payload: { address: { ...may, event: 3 } } });
+    stack.run({ type: 'PUSH', payload: { name: 'Dialog', params: { id: 'd1' } } });
+    stack.run({ type: 'OPEN_ADDRESSED_EVENT', payload: { params: detail } });
+    expect([stack.steps, stack.path, stack.state.routes.map((route) => route.name)]).toEqual([
+      3,
+      '/2024-05-07/es/event/3',
+      ['Events', 'Detail', 'Dialog'],
+    ]);
+    stack.run({ type: 'GO_BACK' });
+    expect([stack.steps, stack.state.routes.map((route) => route.name)]).toEqual([2, ['Events', 'Detail']]);
   });
 
   test('an addressed event opens as a page over its day, whose address loses the event; Back shows the day', () => {

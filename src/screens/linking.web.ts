@@ -1,10 +1,12 @@
 // In the browser what is shown has an address (see address.ts) and every
 // page, earlier day and open dialog a history step, so Back and Forward move
-// between them. A record stays in memory as its page's parameter and never
-// goes into the address: an event's address names its day, language and
-// place, and the events screen opens it once that day's list is in.
+// between them; a dialog keeps the address of the page under it. A record
+// stays in memory as its page's parameter and never goes into the address:
+// an event's address names its day, language and place, and the events
+// screen opens it once that day's list is in.
 import type { LinkingOptions, NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { DIALOG_ROUTE } from '../dialogs/DialogRoutes';
 import { addressPath, readAddress, type DayAddress } from './address';
 import { EVENTS_ROUTE_KEY, withHistorySteps, type HistoryStepAction } from './historySteps';
 import type { EventDetailsParams, EventsParams, RootStackParamList } from './routes';
@@ -12,9 +14,10 @@ import type { EventDetailsParams, EventsParams, RootStackParamList } from './rou
 type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 type AnyState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
 
-/** The address of the page on top. */
+/** The address of the page on top, under any dialogs. */
 export function pathOfState(state: AnyState): string {
-  const route = state.routes[state.index ?? state.routes.length - 1];
+  const shown = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  const route = shown.findLast((page) => page.name !== DIALOG_ROUTE);
   if (route?.name === 'Detail') {
     const params = route.params as EventDetailsParams | undefined;
     if (params?.event) return addressPath({ day: params.day, language: params.language, event: params.position });

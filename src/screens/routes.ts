@@ -1,3 +1,4 @@
+import type { DialogParams } from '../dialogs/DialogRoutes';
 import type { EventRecord } from '../feed/records';
 import type { LanguageCode } from '../language/languageOptions';
 import type { DayAddress } from './address';
@@ -25,4 +26,6 @@ export type RootStackParamList = {
   Events: EventsParams;
   /** A stack restored from elsewhere may bring no record. */
   Detail: EventDetailsParams | { event?: undefined };
+  /** An open dialog over the screen below it. */
+  Dialog: DialogParams;
 };

@@ -23,7 +23,7 @@ import type { LanguageCode } from '../../language/languageOptions';
 import { LanguagePicker } from './LanguagePicker';
 import { addressBar } from '../linking';
 import { dayTitle } from '../tabTitle';
-import { NotificationPrompt } from './NotificationPrompt';
+import { useNotificationPrompt } from './NotificationPrompt';
 import { useLanguageChoice } from './useLanguageChoice';
 import { usePageRowsHandOver } from './usePageRowsHandOver';
 import { Centred } from '../../statusViews/Centred';
@@ -43,6 +43,10 @@ export function EventsScreen() {
   const screenTop = useScreenTop();
   const { services, settings } = environment;
   useAddressInStep(state, params, navigation);
+  useNotificationPrompt(state.notificationDialogOpen, {
+    onClose: state.onNotificationDialogClose,
+    onAccept: state.onNotificationDialogAccept,
+  });
   const { selectedDate } = state;
   const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
@@ -64,11 +68,6 @@ export function EventsScreen() {
         </View>
         <ListAreaAnnouncement state={state} />
       </View>
-      <NotificationPrompt
-        visible={state.notificationDialogOpen}
-        onClose={state.onNotificationDialogClose}
-        onAccept={state.onNotificationDialogAccept}
-      />
     </View>
   );
 }
@@ -96,18 +95,21 @@ function useAddressInStep(
     state.showAddress(params ?? null);
   }, [state, params]);
 
-  // After every change: the addressed event, once its list is in.
+  // After every change: the addressed event, once its list is in. A list in
+  // by the first commit's effects is opened after all of them, so that the
+  // address's first history entry is written first.
   useEffect(() => {
     const taken = state.takeAddressedEvent();
     if (taken === null) return;
-    if ('open' in taken) addressBar.openAddressedEvent(navigation, taken.open);
-    else addressBar.correctDay(navigation, taken.missing);
+    queueMicrotask(() => {
+      if ('open' in taken) addressBar.openAddressedEvent(navigation, taken.open);
+      else addressBar.correctDay(navigation, taken.missing);
+    });
   });
 }
 
 // The screen draws again at every change of its state; what did not change
-// (the bar, the day and its banner, the closed prompt) is not drawn again;
-// the prompt is memoised where it is defined.
+// (the bar, the day and its banner) is not drawn again.
 
 interface EventsHeaderProps {
   state: EventsScreenState;
