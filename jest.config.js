@@ -75,7 +75,7 @@ const android = {
   // which react-native-web replaces with DOM elements.
   transform: transformFor({ platform: 'android' }),
   transformIgnorePatterns: reactNativeTransformIgnorePatterns,
-  setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/strictModeRender.ts'],
+  setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/strictModeRender.ts', '<rootDir>/test/adViews.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/failOnConsole.ts'],
   testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.native.test.ts'],
   testPathIgnorePatterns: ignored,

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import type { Ads } from './ads/types';
+import type { Ads } from './ads/Ads';
 import type { DatePicker } from './datePicker/types';
 import type { DialogRoutes } from './dialogs/DialogRoutes';
 import type { Clock } from './platform/clock/types';

@@ -1,14 +1,13 @@
 import { act, render, screen as rn } from '@testing-library/react-native';
 import React from 'react';
 
-import { FakeAppPlatform } from '../test/fakeAppPlatform';
-import { fakeResponse, flush } from '../test/fakePlatform';
+import { FakePlatform, fakeResponse, flush } from '../test/fakePlatform';
 import { testSettings } from '../test/renderApp';
 import { main, Root, RootSlot } from './main';
 import { FirstLoad } from './feed/FirstLoad';
 
 async function boot() {
-  const fake = new FakeAppPlatform();
+  const fake = new FakePlatform();
   const slot = new RootSlot();
   render(<Root slot={slot} />);
   const started = main({ services: fake.services, settings: testSettings }, slot);
@@ -60,7 +59,7 @@ describe('main', () => {
   });
 
   test('with the request sent early, as index.ts starts it: one request, and its rows on the first screen', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     fake.stored.set('topic', 'de');
     const slot = new RootSlot();
     render(<Root slot={slot} />);

@@ -14,6 +14,7 @@ import { share } from './platform/share/share';
 import { system } from './platform/system/system';
 import { uri } from './platform/uri/uri';
 import { urlLauncher } from './platform/urlLauncher/urlLauncher';
+import { settings } from './settings';
 
 const dialogs = new DialogRoutes();
 
@@ -25,7 +26,7 @@ export const appServices: AppServices = {
   uri,
   preferences,
   push,
-  ads: createAds(dialogs),
+  ads: createAds({ testAds: settings.webTestAds, dialogs, log }),
   notificationPermission,
   urlLauncher,
   share,

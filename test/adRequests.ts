@@ -1,4 +1,4 @@
-import type { BannerAdRequest } from '../src/ads/types';
+import type { BannerAdRequest } from '../src/ads/bannerAdHandle';
 
 /** A banner request whose handlers record what the adapter delivers. */
 export function bannerRequest(): BannerAdRequest & { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock } {

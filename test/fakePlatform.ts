@@ -3,7 +3,8 @@
 // are tested on purpose rather than by timing. No React Native here, so tests
 // of logic run in plain Node; the fake views are in fakeAppPlatform.tsx.
 
-import type { AdLoadError, BannerAd, BannerAdRequest, InterstitialAd, InterstitialAdRequest } from '../src/ads/types';
+import { BannerAdHandle } from '../src/ads/bannerAdHandle';
+import type { AdLoadError, InterstitialAd, InterstitialAdRequest } from '../src/ads/types';
 import type { DatePickerRequest } from '../src/datePicker/types';
 import { DialogRoutes } from '../src/dialogs/DialogRoutes';
 import type { HttpResponse } from '../src/platform/http/types';
@@ -48,21 +49,16 @@ export class PendingOperation<T> {
   }
 }
 
-export class FakeBannerAd implements BannerAd {
-  released = 0;
-  constructor(readonly request: BannerAdRequest) {}
-  get adUnitId(): string {
-    return this.request.adUnitId;
-  }
-  get size() {
-    return this.request.size;
-  }
+/** A banner ad of the fake SDK: the test says when it loads or fails. */
+export class FakeBannerAd extends BannerAdHandle {
+  /** How often the app asked to release it. */
+  releases = 0;
   /** The SDK reports the ad loaded (handlers never run after a release). */
   load(): void {
-    if (this.released === 0) this.request.onAdLoaded(this);
+    this.deliverLoaded();
   }
   fail(error: AdLoadError = fakeAdLoadError()): void {
-    if (this.released === 0) this.request.onAdFailedToLoad(this, error);
+    this.deliverFailure(error);
   }
 }
 
@@ -197,11 +193,10 @@ export class FakePlatform {
         return ad;
       },
       releaseBannerAd: (ad) => {
-        if (ad instanceof FakeBannerAd) ad.released += 1;
+        const fake = this.bannerAds.find((made) => made === ad);
+        if (fake) fake.releases += 1;
+        ad.release();
         return this.op<void>('ads.releaseBannerAd', [ad]);
-      },
-      BannerAdView: () => {
-        throw new Error('this fake draws no views: render with FakeAppPlatform');
       },
       loadInterstitialAd: (request: InterstitialAdRequest) => this.op<void>('ads.loadInterstitialAd', [request]),
       showInterstitialAd: (ad) => this.op<void>('ads.showInterstitialAd', [ad]),

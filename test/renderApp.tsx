@@ -5,13 +5,12 @@ import React from 'react';
 import { App } from '../src/main';
 import { EnvironmentProvider } from '../src/environment';
 import { settings } from '../src/settings';
-import { FakeAppPlatform } from './fakeAppPlatform';
-import { type FakePlatform, flush } from './fakePlatform';
+import { FakePlatform, flush } from './fakePlatform';
 
 export const testSettings = { ...settings, feedDomain: 'wikipedia.org', webTestAds: false };
 
 /** The whole app over fakes, as the root shows it once start-up is done; `initialState` starts it elsewhere. */
-export function renderApp(fake: FakePlatform = new FakeAppPlatform(), initialState?: InitialState) {
+export function renderApp(fake: FakePlatform = new FakePlatform(), initialState?: InitialState) {
   const screen = render(
     <EnvironmentProvider value={{ services: fake.services, settings: testSettings }}>
       <App initialState={initialState} />

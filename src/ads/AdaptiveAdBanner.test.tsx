@@ -1,15 +1,31 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { EnvironmentProvider } from '../environment';
-import type { BannerAd } from './types';
+import type { BannerAdHandle } from './bannerAdHandle';
 import { settings } from '../settings';
-import { FakeAppPlatform } from '../../test/fakeAppPlatform';
-import { type FakeBannerAd, type FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
+import { type FakeBannerAd, FakePlatform, fakeAdLoadError, flush } from '../../test/fakePlatform';
 import { AdaptiveAdBanner, AdaptiveAdBannerState } from './AdaptiveAdBanner';
 
 const UNIT = 'unit-under-test';
+
+/** Each instance of the ad's view drawn, with its ad (StrictMode runs an effect twice, but on the same instance). */
+const mockViewMounts = new Set<{ ad: BannerAdHandle }>();
+
+jest.mock('./BannerAdView', () => {
+  const { createElement, useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    BannerAdView: function CountingView({ ad }: { ad: BannerAdHandle }) {
+      const [instance] = useState(() => ({ ad }));
+      useEffect(() => {
+        mockViewMounts.add(instance);
+      }, [instance]);
+      return createElement(View, { testID: `fake-banner-view-${ad.adUnitId}` });
+    },
+  };
+});
 const SIZE_QUERY = 'ads.getAnchoredAdaptiveBannerHeight';
 
 function banner(fake: FakePlatform, adUnitId = UNIT) {
@@ -40,7 +56,7 @@ async function answerSize(fake: FakePlatform, height: number | null) {
 describe('AdaptiveAdBanner', () => {
   // Like every test render, under StrictMode: mounted, unmounted and mounted again, it asks once and loads one ad.
   test('takes no space until its ad has loaded, then exactly the ad size', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     fake.screenWidth = 411.43;
     render(banner(fake));
 
@@ -65,7 +81,7 @@ describe('AdaptiveAdBanner', () => {
     ['a window as wide as the column', 720, 720],
     ['a desktop window', 1400, 720],
   ])('on %s (%p wide) asks for the width of the content column: %p', async (_case, screenWidth, width) => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     fake.screenWidth = screenWidth;
     render(banner(fake));
     expect(fake.callsTo(SIZE_QUERY)).toEqual([[width]]);
@@ -73,32 +89,24 @@ describe('AdaptiveAdBanner', () => {
     expect(fake.bannerAds[0]?.request.size).toEqual({ width, height: 50 });
   });
 
-  test("keeps the ad's services view mounted from the start of the load to the shown ad", async () => {
-    const fake = new FakeAppPlatform();
-    // One entry per view instance: StrictMode runs an effect twice, but on the same instance.
-    const mounts = new Set<{ ad: BannerAd }>();
-    fake.services.ads.BannerAdView = function CountingView({ ad }: { ad: BannerAd }) {
-      const [instance] = useState(() => ({ ad }));
-      useEffect(() => {
-        mounts.add(instance);
-      }, [instance]);
-      return <View testID="counting-view" />;
-    };
+  test("keeps the ad's view mounted from the start of the load to the shown ad", async () => {
+    const fake = new FakePlatform();
+    mockViewMounts.clear();
     render(banner(fake));
-    expect(screen.queryByTestId('counting-view')).toBeNull();
+    expect(screen.queryByTestId(`fake-banner-view-${UNIT}`)).toBeNull();
 
     await answerSize(fake, 50);
-    expect([...mounts].map((m) => m.ad)).toEqual([fake.bannerAds[0]]);
+    expect([...mockViewMounts].map((m) => m.ad)).toEqual([fake.bannerAds[0]]);
 
     act(() => fake.bannerAds[0]!.load());
-    expect(mounts.size).toBe(1);
+    expect(mockViewMounts.size).toBe(1);
   });
 
   test.each([
     ['gives no answer', (fake: FakePlatform) => fake.next<number | null>(SIZE_QUERY).resolve(null)],
     ['fails', (fake: FakePlatform) => fake.next<number | null>(SIZE_QUERY).fail(new Error('size query broke'))],
   ])('stays empty for good when the size query %s', async (_case, settle) => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const view = render(banner(fake));
     await act(async () => {
       settle(fake);
@@ -124,18 +132,18 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('a failed load logs its message, releases the ad, and a later removal releases it again', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const view = render(banner(fake));
     await answerSize(fake, 50);
     const ad = fake.bannerAds[0]!;
 
     act(() => ad.fail(fakeAdLoadError('Request Error: No ad to show.')));
     expect(fake.printed).toEqual(['Failed to load a banner ad: Request Error: No ad to show.']);
-    expect(ad.released).toBe(1);
+    expect(ad.releases).toBe(1);
     expect(slotStyle()).toMatchObject({ height: 0 });
 
     await remove(view);
-    expect(ad.released).toBe(2);
+    expect(ad.releases).toBe(2);
     expect(fake.callsTo('ads.releaseBannerAd')).toEqual([[ad], [ad]]);
     expect(fake.reported).toEqual([]);
   });
@@ -145,7 +153,7 @@ describe('AdaptiveAdBanner', () => {
     ['while its ad loads, which then loads', null, (ad) => ad.load()],
     ['once its ad is shown', (ad) => ad.load(), null],
   ])('removed %s, it releases the ad once and writes nothing', async (_case, beforeRemoval, afterRemoval) => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const view = render(banner(fake));
     await answerSize(fake, 50);
     const ad = fake.bannerAds[0]!;
@@ -154,14 +162,14 @@ describe('AdaptiveAdBanner', () => {
     await remove(view);
     afterRemoval?.(ad);
     await flush();
-    expect(ad.released).toBe(1);
+    expect(ad.releases).toBe(1);
     expect(fake.callsTo('ads.releaseBannerAd')).toEqual([[ad]]);
     expect(fake.printed).toEqual([]);
     expect(fake.reported).toEqual([]);
   });
 
   test('removed while its size is asked for, it creates no ad and releases nothing', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const view = render(banner(fake));
     view.unmount();
 
@@ -174,7 +182,7 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('a parent that describes its content again keeps the same banner view and ad', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const view = render(banner(fake));
     await answerSize(fake, 50);
     act(() => fake.bannerAds[0]!.load());
@@ -184,12 +192,12 @@ describe('AdaptiveAdBanner', () => {
 
     expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
     expect(fake.bannerAds).toHaveLength(1);
-    expect(fake.bannerAds[0]!.released).toBe(0);
+    expect(fake.bannerAds[0]!.releases).toBe(0);
     expect(slotStyle()).toMatchObject({ width: 411, height: 50 });
   });
 
   test('each placed view makes its own size query and its own ad', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     render(
       <EnvironmentProvider value={{ services: fake.services, settings }}>
         <AdaptiveAdBanner adUnitId="top" />
@@ -203,14 +211,14 @@ describe('AdaptiveAdBanner', () => {
   });
 
   test('is an element of no accessibility role', () => {
-    render(banner(new FakeAppPlatform()));
+    render(banner(new FakePlatform()));
     expect(screen.getByTestId('ad-slot').props.accessibilityRole).toBe('none');
   });
 });
 
 describe('AdaptiveAdBannerState', () => {
   test('starts its one load sequence at insertion, not at construction', () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     expect(fake.callsTo(SIZE_QUERY)).toEqual([]);
 
@@ -221,7 +229,7 @@ describe('AdaptiveAdBannerState', () => {
   });
 
   test('holds the ad from the moment its load starts, before any handler has run', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     fake.next<number | null>(SIZE_QUERY).resolve(50);
@@ -235,7 +243,7 @@ describe('AdaptiveAdBannerState', () => {
   });
 
   test('discarded and inserted again at once, it asks once and still takes the answer to that one query', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     state.discard();
@@ -253,7 +261,7 @@ describe('AdaptiveAdBannerState', () => {
   });
 
   test('removed for good, it releases its ad once; shown again, it asks for nothing more', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const state = new AdaptiveAdBannerState(fake.services, UNIT);
     state.insert();
     fake.next<number | null>(SIZE_QUERY).resolve(50);
@@ -261,18 +269,18 @@ describe('AdaptiveAdBannerState', () => {
     state.discard();
     state.discard();
     await flush();
-    expect(fake.bannerAds[0]!.released).toBe(1);
+    expect(fake.bannerAds[0]!.releases).toBe(1);
 
     state.insert();
     state.screenMetricsChanged();
     state.discard();
     await flush();
     expect(fake.callsTo(SIZE_QUERY)).toHaveLength(1);
-    expect(fake.bannerAds[0]!.released).toBe(1);
+    expect(fake.bannerAds[0]!.releases).toBe(1);
   });
 
   test('a load that throws goes to the default report of unhandled errors', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const broken = new Error('no ads SDK');
     fake.services.ads.loadBannerAd = () => {
       throw broken;

@@ -6,14 +6,16 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEnvironment } from '../environment';
 import { columnWidth } from '../theme/readableColumn';
-import type { AdLoadError, BannerAd } from './types';
+import type { BannerAdHandle } from './bannerAdHandle';
+import { BannerAdView } from './BannerAdView';
+import type { AdLoadError } from './types';
 import type { AppServices } from '../environment';
 import { StateObject, useStateObject } from '../state/StateObject';
 import { drop } from '../platform/log/drop';
 
 export class AdaptiveAdBannerState extends StateObject {
   /** Set once, when the load starts; never cleared. */
-  bannerAd: BannerAd | null = null;
+  bannerAd: BannerAdHandle | null = null;
   isLoaded = false;
   loadStarted = false;
 
@@ -70,7 +72,7 @@ export class AdaptiveAdBannerState extends StateObject {
     });
   };
 
-  private readonly onAdFailedToLoad = (ad: BannerAd, error: AdLoadError): void => {
+  private readonly onAdFailedToLoad = (ad: BannerAdHandle, error: AdLoadError): void => {
     this.services.log.print(`Failed to load a banner ad: ${error.message}`);
     this.release(ad);
   };
@@ -80,7 +82,7 @@ export class AdaptiveAdBannerState extends StateObject {
     if (this.bannerAd) this.release(this.bannerAd);
   }
 
-  private release(ad: BannerAd): void {
+  private release(ad: BannerAdHandle): void {
     drop(this.services.log, this.services.ads.releaseBannerAd(ad));
   }
 }
@@ -96,7 +98,6 @@ export function AdaptiveAdBanner({ adUnitId }: { adUnitId: string }) {
   }, [state, screenWidth, screenHeight]);
 
   const { bannerAd, isLoaded } = state;
-  const { BannerAdView } = services.ads;
   // One container in every state, so the ad's platform view stays mounted
   // from loading to shown (remounting it would request a new ad).
   return (

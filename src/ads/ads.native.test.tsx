@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ads } from './ads.native';
+import { createAds } from './ads.native';
+import { BannerAdView } from './BannerAdView';
 import type { InterstitialAd, InterstitialAdRequest } from './types';
 import { bannerRequest } from '../../test/adRequests';
+import { FakeDialogs } from '../../test/fakeDialogs';
+import { FakePlatform } from '../../test/fakePlatform';
+
+// This file draws the real banner view.
+jest.unmock('./BannerAdView');
+
+const ads = createAds({ testAds: false, dialogs: new FakeDialogs(), log: new FakePlatform().services.log });
 
 // The library ships no Jest mock; this stands in for the parts the adapter uses.
 type Listener = (payload?: unknown) => void;
@@ -92,7 +100,7 @@ describe('native banner ads', () => {
     expect(ad).toMatchObject({ adUnitId: 'banner-unit', size: { width: 411, height: 64 } });
     expect(mockBannerProps).toEqual([]);
 
-    render(<ads.BannerAdView ad={ad} />);
+    render(<BannerAdView ad={ad} />);
     expect(lastBannerProps()).toMatchObject({
       unitId: 'banner-unit',
       size: 'ANCHORED_ADAPTIVE_BANNER',
@@ -105,7 +113,7 @@ describe('native banner ads', () => {
   test('the first outcome reaches the handlers; a refreshed ad does not report again', () => {
     const request = bannerRequest();
     const ad = ads.loadBannerAd(request);
-    render(<ads.BannerAdView ad={ad} />);
+    render(<BannerAdView ad={ad} />);
 
     act(() => lastBannerProps().onAdLoaded({ width: 411, height: 64 }));
     act(() => lastBannerProps().onAdLoaded({ width: 411, height: 64 }));
@@ -119,7 +127,7 @@ describe('native banner ads', () => {
   test("a failure reaches the handler as the SDK's load error", () => {
     const request = bannerRequest();
     const ad = ads.loadBannerAd(request);
-    render(<ads.BannerAdView ad={ad} />);
+    render(<BannerAdView ad={ad} />);
 
     act(() => lastBannerProps().onAdFailedToLoad(libraryError('error-code-no-fill', 'no-fill', 'No fill.')));
     expect(request.onAdFailedToLoad).toHaveBeenCalledWith(
@@ -139,7 +147,7 @@ describe('native banner ads', () => {
     async (_outcome, deliver) => {
       const request = bannerRequest();
       const ad = ads.loadBannerAd(request);
-      render(<ads.BannerAdView ad={ad} />);
+      render(<BannerAdView ad={ad} />);
       const props = lastBannerProps();
 
       await act(() => ads.releaseBannerAd(ad));

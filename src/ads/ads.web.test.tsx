@@ -2,12 +2,30 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { createWebAds } from './ads.web';
-import type { AdLoadError, Ads, BannerAd, InterstitialAd, InterstitialAdRequest } from './types';
+import type { Ads } from './Ads';
+import { createAds } from './ads.web';
+import type { BannerAdHandle } from './bannerAdHandle';
+import { BannerAdView } from './BannerAdView.web';
+import type { AdLoadError, InterstitialAd, InterstitialAdRequest } from './types';
 import { bannerRequest } from '../../test/adRequests';
 import { FakeDialogs } from '../../test/fakeDialogs';
+import { FakePlatform } from '../../test/fakePlatform';
+import { settings } from '../settings';
+import { EnvironmentProvider } from '../environment';
 
 const DELAY = 300;
+
+const fake = new FakePlatform();
+const { log } = fake.services;
+
+/** Draws the ad's banner view as a screen does. */
+function drawBanner(ad: BannerAdHandle) {
+  return render(
+    <EnvironmentProvider value={{ services: fake.services, settings }}>
+      <BannerAdView ad={ad} />
+    </EnvironmentProvider>,
+  );
+}
 
 function interstitialRequest(): InterstitialAdRequest & { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock } {
   return { adUnitId: 'interstitial-unit', onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
@@ -17,7 +35,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('web ads with test ads off', () => {
-  const ads = createWebAds({ testAds: false, dialogs: new FakeDialogs(), delayMs: DELAY });
+  const ads = createAds({ testAds: false, log, dialogs: new FakeDialogs(), delayMs: DELAY });
 
   test('a banner load fails later with no fill, never during the call', () => {
     const request = bannerRequest();
@@ -28,7 +46,7 @@ describe('web ads with test ads off', () => {
     jest.advanceTimersByTime(DELAY);
     expect(request.onAdLoaded).not.toHaveBeenCalled();
     expect(request.onAdFailedToLoad).toHaveBeenCalledTimes(1);
-    const [failedAd, error] = request.onAdFailedToLoad.mock.calls[0] as [BannerAd, AdLoadError];
+    const [failedAd, error] = request.onAdFailedToLoad.mock.calls[0] as [BannerAdHandle, AdLoadError];
     expect(failedAd).toBe(ad);
     expect(error).toMatchObject({ code: 3, domain: 'com.google.android.gms.ads', message: 'No fill.' });
     expect(String(error)).toBe(
@@ -48,7 +66,7 @@ describe('web ads with test ads off', () => {
 
   test('a banner view draws nothing', () => {
     const ad = ads.loadBannerAd(bannerRequest());
-    render(<ads.BannerAdView ad={ad} />);
+    drawBanner(ad);
     act(() => jest.advanceTimersByTime(DELAY));
     expect(screen.toJSON()).toBeNull();
   });
@@ -59,7 +77,7 @@ describe('web ads with test ads on', () => {
   let dialogs: FakeDialogs;
   beforeEach(() => {
     dialogs = new FakeDialogs();
-    ads = createWebAds({ testAds: true, dialogs, delayMs: DELAY });
+    ads = createAds({ testAds: true, log, dialogs, delayMs: DELAY });
   });
 
   // The first in this file: the test ads' views are still to come, and the ad waits for them.
@@ -67,7 +85,7 @@ describe('web ads with test ads on', () => {
     const request = bannerRequest();
     const ad = ads.loadBannerAd(request);
     expect(request.onAdLoaded).not.toHaveBeenCalled();
-    render(<ads.BannerAdView ad={ad} />);
+    drawBanner(ad);
     expect(screen.queryByTestId('test-banner-ad')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(DELAY));
@@ -79,7 +97,7 @@ describe('web ads with test ads on', () => {
 
   test('a shown banner is removed when released', async () => {
     const ad = ads.loadBannerAd(bannerRequest());
-    render(<ads.BannerAdView ad={ad} />);
+    drawBanner(ad);
     act(() => jest.advanceTimersByTime(DELAY));
 
     await act(() => ads.releaseBannerAd(ad));
@@ -149,10 +167,10 @@ test.each([
 ])(
   'a banner released while its load is pending runs no handler and draws nothing when it would %s',
   async (_outcome, testAds) => {
-    const ads = createWebAds({ testAds, dialogs: new FakeDialogs(), delayMs: DELAY });
+    const ads = createAds({ testAds, log, dialogs: new FakeDialogs(), delayMs: DELAY });
     const request = bannerRequest();
     const ad = ads.loadBannerAd(request);
-    const view = render(<ads.BannerAdView ad={ad} />);
+    const view = drawBanner(ad);
     await act(() => ads.releaseBannerAd(ad));
     // A second release has no effect.
     await act(() => ads.releaseBannerAd(ad));
@@ -169,7 +187,7 @@ test('the size query answers the anchored adaptive height for the window in eith
   const { height } = Dimensions.get('window');
   expect(height).toBeGreaterThan(600); // so the 90 cap, not the screen, limits wide banners
   for (const testAds of [true, false]) {
-    const ads = createWebAds({ testAds, dialogs: new FakeDialogs() });
+    const ads = createAds({ testAds, log, dialogs: new FakeDialogs() });
     await expect(ads.getAnchoredAdaptiveBannerHeight(411)).resolves.toBe(64);
     await expect(ads.getAnchoredAdaptiveBannerHeight(31)).resolves.toBeNull();
   }

@@ -5,9 +5,16 @@ import { useSyncExternalStore } from 'react';
 
 import { Listeners } from '../state/Listeners';
 
-import type { AdLoadError, AdSize, BannerAd, BannerAdRequest } from './types';
+import type { AdLoadError, AdSize } from './types';
 
-export class BannerAdHandle implements BannerAd {
+export interface BannerAdRequest {
+  adUnitId: string;
+  size: AdSize;
+  onAdLoaded(ad: BannerAdHandle): void;
+  onAdFailedToLoad(ad: BannerAdHandle, error: AdLoadError): void;
+}
+
+export class BannerAdHandle {
   private isLoaded = false;
   private isSettled = false;
   private isReleased = false;

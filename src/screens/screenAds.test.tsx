@@ -3,8 +3,7 @@ import React from 'react';
 import { fireEvent, render, screen as rn, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FakeAppPlatform } from '../../test/fakeAppPlatform';
-import { fakeResponse, FakeInterstitialAd, type FakePlatform } from '../../test/fakePlatform';
+import { fakeResponse, FakeInterstitialAd, FakePlatform } from '../../test/fakePlatform';
 import { renderApp, settle, testSettings } from '../../test/renderApp';
 import { AdaptiveAdBanner } from '../ads/AdaptiveAdBanner';
 import type { InterstitialAdRequest } from '../ads/types';
@@ -22,7 +21,7 @@ async function fillBanners(fake: FakePlatform) {
     for (const query of fake.open<number | null>('ads.getAnchoredAdaptiveBannerHeight')) query.resolve(61.9);
   });
   await settle(() => {
-    for (const ad of fake.bannerAds) if (ad.released === 0) ad.load();
+    for (const ad of fake.bannerAds) if (ad.releases === 0) ad.load();
   });
 }
 
@@ -56,15 +55,15 @@ describe('banners on the events screen', () => {
     const queries = fake.callsTo('ads.getAnchoredAdaptiveBannerHeight').length;
     fireEvent(rn.getByTestId('language-picker'), 'select', { nativeEvent: { position: 1 } });
     await settle();
-    expect(inList.map((ad) => ad.released)).toEqual([1, 1]);
-    expect(top!.released).toBe(0);
+    expect(inList.map((ad) => ad.releases)).toEqual([1, 1]);
+    expect(top!.releases).toBe(0);
     expect(fake.callsTo('ads.getAnchoredAdaptiveBannerHeight')).toHaveLength(queries);
 
     await settle(() => fake.next('http.get').resolve(feedAnswer(events(5))));
     await fillBanners(fake);
     expect(fake.bannerAds).toHaveLength(4);
-    expect(fake.bannerAds[3]!.released).toBe(0);
-    expect(top!.released).toBe(0);
+    expect(fake.bannerAds[3]!.releases).toBe(0);
+    expect(top!.releases).toBe(0);
   });
 
   test('a date change does the same', async () => {
@@ -72,8 +71,8 @@ describe('banners on the events screen', () => {
     const [top, inList] = fake.bannerAds;
     fireEvent.press(rn.getByLabelText('Choose date'));
     await settle(() => fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 0, 1)));
-    expect(inList!.released).toBe(1);
-    expect(top!.released).toBe(0);
+    expect(inList!.releases).toBe(1);
+    expect(top!.releases).toBe(0);
   });
 
   test('an unfilled banner row takes no height, so the events around it touch', async () => {
@@ -132,16 +131,16 @@ describe('ads on the detail screen', () => {
     await settle();
     await fillBanners(fake);
     const detailBanner = fake.bannerAds.at(-1)!;
-    expect(detailBanner.released).toBe(0);
+    expect(detailBanner.releases).toBe(0);
     fireEvent.press(rn.getByLabelText('Back'));
     await settle();
-    expect(detailBanner.released).toBe(1);
+    expect(detailBanner.releases).toBe(1);
   });
 });
 
 describe('a banner row leaving the built range and coming back', () => {
   test('releases the first ad, and the new row asks for a size and an ad of its own', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     const row = (built: boolean) => (
       <EnvironmentProvider value={{ services: fake.services, settings: testSettings }}>
         {built ? <AdaptiveAdBanner adUnitId="inline" /> : null}
@@ -151,11 +150,11 @@ describe('a banner row leaving the built range and coming back', () => {
     await fillBanners(fake);
     view.rerender(row(false));
     await settle();
-    expect(fake.bannerAds[0]!.released).toBe(1);
+    expect(fake.bannerAds[0]!.releases).toBe(1);
     view.rerender(row(true));
     await fillBanners(fake);
     expect(fake.callsTo('ads.getAnchoredAdaptiveBannerHeight')).toHaveLength(2);
     expect(fake.bannerAds).toHaveLength(2);
-    expect(fake.bannerAds[1]!.released).toBe(0);
+    expect(fake.bannerAds[1]!.releases).toBe(0);
   });
 });

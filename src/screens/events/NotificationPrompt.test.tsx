@@ -1,12 +1,12 @@
 import { fireEvent, screen as rn } from '@testing-library/react-native';
 
-import { FakeAppPlatform } from '../../../test/fakeAppPlatform';
 import { renderApp, settle } from '../../../test/renderApp';
+import { FakePlatform } from '../../../test/fakePlatform';
 
 const PROMPT_TITLE = 'Activate your notifications';
 
 async function startNotGranted() {
-  const fake = new FakeAppPlatform();
+  const fake = new FakePlatform();
   renderApp(fake);
   await settle(() => fake.next('permission.status').resolve('denied'));
   return fake;
@@ -37,7 +37,7 @@ describe('the notification prompt', () => {
   });
 
   test('granted at start: no prompt', async () => {
-    const fake = new FakeAppPlatform();
+    const fake = new FakePlatform();
     renderApp(fake);
     await settle(() => fake.next('permission.status').resolve('granted'));
     expect(rn.queryByText(PROMPT_TITLE)).toBeNull();
