@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { BackAction } from '../../a11y/BackAction';
+import { headingLevel, landmark } from '../../a11y/webSemantics';
+import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
+import { formatDay } from '../../datePicker/formatDay';
+import type { LanguageCode } from '../../language/languageOptions';
+import { columnInset, readableColumn } from '../../theme/readableColumn';
+import type { EventsScreenState } from './EventsScreenState';
+import { LanguagePicker } from './LanguagePicker';
+
+// The screen draws again at every change of its state; what did not change
+// (the bar, the day and its banner) is not drawn again.
+
+export interface EventsHeaderProps {
+  state: EventsScreenState;
+  /** The language taken; the picker shows a newer choice itself until it is taken too. */
+  language: LanguageCode;
+  onLanguageChosen(code: LanguageCode): void;
+  canExitApp: boolean;
+}
+
+export const EventsHeader = React.memo(function EventsHeader({
+  state,
+  language,
+  onLanguageChosen,
+  canExitApp,
+}: EventsHeaderProps) {
+  const { width } = useWindowDimensions();
+  return (
+    // On a wide window the bar's content follows the column below it; the
+    // margin keeps the toolkit's own padding inside the bar.
+    <Appbar.Header {...landmark('banner')} style={{ marginHorizontal: columnInset(width) }}>
+      {/* A browser tab is not the app's to close. */}
+      {canExitApp && <BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />}
+      {/* The title keeps its width; the drop-down gives way on a narrow window. */}
+      <Appbar.Content title="On this day" style={styles.title} />
+      <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
+      <LanguagePicker value={language} onChoose={onLanguageChosen} />
+    </Appbar.Header>
+  );
+});
+
+export const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { date: Date; adUnitId: string }) {
+  return (
+    <View style={readableColumn}>
+      <Text style={styles.heading} testID="date-heading" accessibilityRole="header" {...headingLevel(2)}>
+        {formatDay(date)}
+      </Text>
+      <AdaptiveAdBanner adUnitId={adUnitId} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { flexShrink: 0, flexBasis: 'auto' },
+  heading: { fontSize: 30, paddingHorizontal: 16 },
+});

@@ -1,0 +1,116 @@
+import React, { useDeferredValue, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { languageAttributes } from '../../a11y/webSemantics';
+import { formatDay } from '../../datePicker/formatDay';
+import type { LanguageCode } from '../../language/languageOptions';
+import { Centred } from '../../statusViews/Centred';
+import { Loading } from '../../statusViews/Loading';
+import { RetryMessage } from '../../statusViews/RetryMessage';
+import { EventList } from './EventList';
+import type { EventNavigation, EventsScreenState } from './EventsScreenState';
+import { EMPTY_TEXT } from './ListAreaAnnouncement';
+import { usePageRowsHandOver } from './usePageRowsHandOver';
+
+/** The latest load and the page it asked for, which its list is of. */
+interface ShownLoad {
+  load: EventsScreenState['latestLoad'];
+  language: LanguageCode;
+  /** "yyyy-MM-dd". */
+  day: string;
+}
+
+/**
+ * A new load, and a language chosen but not yet taken, show as pending at
+ * once, in the input's own frame; dropping the former list (rows, pictures,
+ * banners) and drawing what comes next is left to a render after the input,
+ * which does not hold up the next frame. Until then the former list stays in
+ * place, hidden.
+ */
+export function DeferredListArea({
+  state,
+  navigation,
+  choosing,
+}: {
+  state: EventsScreenState;
+  navigation: EventNavigation;
+  /** A language is chosen and not yet taken. */
+  choosing: boolean;
+}) {
+  const latest = useMemo<ShownLoad>(
+    () => ({
+      load: state.latestLoad,
+      language: state.latestRequest?.language ?? state.selectedLanguage,
+      day: formatDay(state.latestRequest?.date ?? state.selectedDate),
+    }),
+    // A new load comes with its request, in the same step.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.latestLoad],
+  );
+  const shown = useDeferredValue(latest);
+  const overtaken = (choosing || shown !== latest) && shown.load?.outcome.status !== 'pending';
+  usePageRowsHandOver(shown.load, state.notificationDialogOpen);
+  return (
+    <>
+      <View style={[styles.listArea, overtaken && styles.hidden]}>
+        <ListArea shown={shown} state={state} navigation={navigation} />
+      </View>
+      {overtaken && (
+        <View style={styles.cover}>
+          <Loading takeFocus={false} />
+        </View>
+      )}
+    </>
+  );
+}
+
+/** What a load has come to. */
+function ListArea({
+  shown,
+  state,
+  navigation,
+}: {
+  shown: ShownLoad;
+  state: EventsScreenState;
+  navigation: EventNavigation;
+}) {
+  const { load, language, day } = shown;
+  if (load?.outcome.status === 'pending') return <Loading takeFocus={state.retrying} />;
+  if (load?.outcome.status === 'failed')
+    return (
+      <RetryMessage
+        message={`Error: ${String(load.outcome.error)}`}
+        testID="load-error"
+        onRetry={state.onRetryPressed}
+        takeFocus={state.retrying}
+      />
+    );
+  if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
+    // A new load gets a new list, built from its top with new rows.
+    return (
+      <EventList
+        key={load.id}
+        takeFocus={state.retrying}
+        events={load.outcome.value}
+        language={language}
+        day={day}
+        state={state}
+        navigation={navigation}
+      />
+    );
+  }
+  return (
+    <Centred>
+      <Text style={styles.message} {...languageAttributes('es')}>
+        {EMPTY_TEXT}
+      </Text>
+    </Centred>
+  );
+}
+
+const styles = StyleSheet.create({
+  listArea: { flex: 1 },
+  hidden: { display: 'none' },
+  cover: StyleSheet.absoluteFill,
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { LiveRegion } from '../../a11y/LiveRegion';
+import type { EventsScreenState } from './EventsScreenState';
+
+/** What the list area shows for a day without events. */
+export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
+
+/** What the list area is doing, in words. */
+export function listAreaNews(state: EventsScreenState): string {
+  const outcome = state.latestLoad?.outcome;
+  if (outcome?.status === 'pending') return 'Loading';
+  if (outcome?.status === 'failed') return `Error: ${String(outcome.error)}`;
+  if (outcome?.status === 'done' && outcome.value.length > 0)
+    return outcome.value.length === 1 ? '1 event loaded' : `${outcome.value.length} events loaded`;
+  return EMPTY_TEXT;
+}
+
+/** The one polite live region: screen readers hear what the list area comes to, also after "Try again". */
+export function ListAreaAnnouncement({ state }: { state: EventsScreenState }) {
+  const text = state.latestLoad ? listAreaNews(state) : '';
+  return <LiveRegion text={text} language={text === EMPTY_TEXT ? 'es' : undefined} />;
+}
