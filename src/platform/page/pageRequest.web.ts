@@ -2,7 +2,7 @@ import { readResponse } from '../http/http';
 import { staticFirstScreen } from './staticFirstScreen.web';
 import type { PageRequest, StaticFirstScreen } from './types';
 
-/** What the page's own script (public/index.html) leaves for the app: the request it sent. */
+/** What the page's own script (src/screens/page/) leaves for the app: the request it sent. */
 export interface PageFeedRequest {
   url: string;
   /** The request's answer; the same for every call. */
@@ -24,13 +24,11 @@ export function createPageRequest(
   screen: Pick<StaticFirstScreen, 'removeRows'>,
 ): PageRequest {
   return {
-    take(url) {
+    take() {
       const sent = host.earlyFeedRequest;
       delete host.earlyFeedRequest;
-      if (sent !== undefined && sent.url === url) return sent.send().then(readResponse);
-      // Drawn from another page than the app's first (a build for another feed domain).
-      if (sent !== undefined) screen.removeRows();
-      return null;
+      if (sent === undefined) return null;
+      return { url: sent.url, response: sent.send().then(readResponse), drop: () => screen.removeRows() };
     },
   };
 }
