@@ -5,7 +5,8 @@
 import { fixtureText } from '../test/fixtures';
 import { FREEZING, WORST_2MB } from '../test/hostileMarkup';
 import { fakeResponse } from '../test/fakePlatform';
-import { eventsUrl, fetchEvents } from '../src/feed/fetchEvents';
+import { eventsUrl } from '../src/feed/eventsUrl';
+import { fetchEvents } from '../src/feed/fetchEvents';
 import { parseHtmlString } from '../src/feed/parseHtmlString';
 import { eventPages, eventText, pageTitle, type EventRecord } from '../src/feed/records';
 import { uri } from '../src/platform/uri/uri.web';

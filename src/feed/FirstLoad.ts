@@ -1,5 +1,6 @@
 import { FeedCache } from './FeedCache';
-import { eventsUrl, type FeedServices } from './fetchEvents';
+import { eventsUrl } from './eventsUrl';
+import type { FeedServices } from './fetchEvents';
 import { firstPage, type FeedPage } from './firstPage';
 import type { Clock } from '../platform/clock/types';
 import type { Preferences, PreferenceStore } from '../platform/preferences/types';

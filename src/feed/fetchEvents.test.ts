@@ -1,7 +1,8 @@
 import { fixtureText } from '../../test/fixtures';
 import { createHttpClient } from '../platform/http/http';
 import { uri as uriParser } from '../platform/uri/uri.web';
-import { eventsUrl, fetchEvents } from './fetchEvents';
+import { eventsUrl } from './eventsUrl';
+import { fetchEvents } from './fetchEvents';
 
 type Answer = Response | (() => Promise<Response>);
 

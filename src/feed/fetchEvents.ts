@@ -14,15 +14,6 @@ export interface FeedServices {
   uri: UriParser;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The feed page of a language and a local month and day; the year plays no part. */
-export function eventsUrl(feedDomain: string, language: string, date: Date): string {
-  const month = pad2(date.getMonth() + 1);
-  const day = pad2(date.getDate());
-  return `https://${language}.${feedDomain}/api/rest_v1/feed/onthisday/events/${month}/${day}`;
-}
-
 /**
  * The "events" list of a feed answer, in feed order, as decoded: a status
  * other than 200, a header that is no media type, bytes the charset does not
@@ -38,7 +29,7 @@ export function readEvents(response: HttpResponse): EventRecord[] {
   return events as EventRecord[];
 }
 
-/** Asks the feed at a feed address (see `eventsUrl`) and reads its answer. */
+/** Asks the feed at a feed address (`eventsUrl`) and reads its answer. */
 export async function fetchEvents(services: FeedServices, address: string): Promise<EventRecord[]> {
   return readEvents(await services.http.get(services.uri.parse(address).href));
 }

@@ -1,4 +1,4 @@
-import { eventsUrl } from '../../feed/fetchEvents';
+import { eventsUrl } from '../../feed/eventsUrl';
 import { FeedCache } from '../../feed/FeedCache';
 import type { EventRecord } from '../../feed/records';
 import type { AppEnvironment, AppServices } from '../../environment';

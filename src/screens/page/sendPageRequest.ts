@@ -1,4 +1,4 @@
-import { eventsUrl } from '../../feed/fetchEvents';
+import { eventsUrl } from '../../feed/eventsUrl';
 import { firstPage, type FeedPage } from '../../feed/firstPage';
 import type { PageFeedRequest } from '../../platform/page/pageRequest.web';
 import type { PreferenceStore } from '../../platform/preferences/types';
