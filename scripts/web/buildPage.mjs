@@ -1,7 +1,7 @@
 // Builds the browser app's page, public/index.html, which `expo export` and
 // `expo start` serve: its template (src/screens/page/index.html) with the
-// page's script inside it. The script is src/screens/page/pageScript.ts and
-// the app modules it imports, bundled by Metro for the web as the app is
+// page's own scripts inside it. Each is an entry module of src/screens/page/
+// and the app modules it imports, bundled by Metro for the web as the app is
 // (the app's Babel setup and resolver, `.web.ts` files first, production,
 // minified), and run as one function with the few lines of module loading it
 // needs. `node scripts/web/buildPage.mjs` (`npm run build:page`) writes it;
@@ -16,11 +16,13 @@ const require = createRequire(import.meta.url);
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PAGE_TEMPLATE = path.join('src', 'screens', 'page', 'index.html');
-export const PAGE_ENTRY = path.join('src', 'screens', 'page', 'pageScript.ts');
 export const PAGE_OUTPUT = path.join('public', 'index.html');
 
-/** Where the template takes the script. */
-const SCRIPT_SLOT = '<script data-page-script></script>';
+/** Each script's place in the template (`<script data-…></script>`) and its entry module. */
+export const PAGE_SCRIPTS = [
+  { slot: 'data-page-request', entry: path.join('src', 'screens', 'page', 'requestScript.ts') },
+  { slot: 'data-page-rows', entry: path.join('src', 'screens', 'page', 'rowsScript.ts') },
+];
 
 // Each module is Metro's `__d(factory)`; a factory gets (global, require,
 // importDefault, importAll, module, exports, dependencyMap), as in Metro's own
@@ -57,13 +59,9 @@ function loadEnvFiles(projectRoot) {
   }
 }
 
-/** The page's script, built from the app's modules. */
-export async function buildPageScript(projectRoot = PROJECT_ROOT) {
+/** One of the page's scripts: its entry module and the app modules it imports. */
+async function buildScript(config, entry) {
   const Metro = require('metro');
-  loadEnvFiles(projectRoot);
-  // As `expo export` builds the app's bundle.
-  process.env.NODE_ENV = 'production';
-  const config = await Metro.loadConfig({ cwd: projectRoot, config: path.join(projectRoot, 'metro.config.js') });
   let script = null;
   await Metro.runBuild(
     {
@@ -79,27 +77,32 @@ export async function buildPageScript(projectRoot = PROJECT_ROOT) {
         },
       },
     },
-    { entry: PAGE_ENTRY, platform: 'web', dev: false, minify: true },
+    { entry, platform: 'web', dev: false, minify: true },
   );
-  if (script === null) throw new Error('Metro built no page script');
+  if (script === null) throw new Error(`Metro built nothing for ${entry}`);
+  // Inside a <script>, HTML ends it at "</script" and treats "<!--" specially.
+  if (/<\/script|<!--/i.test(script)) throw new Error(`The script of ${entry} holds "</script" or "<!--"`);
   return script;
 }
 
-/** The page: the template with the script in its place. */
-export function pageWithScript(template, script) {
-  if (!template.includes(SCRIPT_SLOT)) throw new Error(`${PAGE_TEMPLATE} has no ${SCRIPT_SLOT}`);
-  // Inside a <script>, HTML ends it at "</script" and treats "<!--" specially.
-  if (/<\/script|<!--/i.test(script)) throw new Error('The page script holds "</script" or "<!--"');
-  return template.replace(SCRIPT_SLOT, () => `<script data-page-script>${script}</script>`);
-}
-
-/** The page: its template with its script built in. */
+/** The page (its template with its scripts in their places) and the scripts by their places. */
 export async function buildPage(projectRoot = PROJECT_ROOT) {
-  const [template, script] = await Promise.all([
+  const Metro = require('metro');
+  loadEnvFiles(projectRoot);
+  // As `expo export` builds the app's bundle.
+  process.env.NODE_ENV = 'production';
+  const config = await Metro.loadConfig({ cwd: projectRoot, config: path.join(projectRoot, 'metro.config.js') });
+  const [template, ...scripts] = await Promise.all([
     readFile(path.join(projectRoot, PAGE_TEMPLATE), 'utf8'),
-    buildPageScript(projectRoot),
+    ...PAGE_SCRIPTS.map(({ entry }) => buildScript(config, entry)),
   ]);
-  return { page: pageWithScript(template, script), script };
+  let page = template;
+  PAGE_SCRIPTS.forEach(({ slot }, index) => {
+    const empty = `<script ${slot}></script>`;
+    if (!page.includes(empty)) throw new Error(`${PAGE_TEMPLATE} has no ${empty}`);
+    page = page.replace(empty, () => `<script ${slot}>${scripts[index]}</script>`);
+  });
+  return { page, scripts: Object.fromEntries(PAGE_SCRIPTS.map(({ slot }, index) => [slot, scripts[index]])) };
 }
 
 /** Writes public/index.html, whole or not at all, so that a build beside this one never reads half of it. */
@@ -117,7 +120,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   if (process.argv.includes('--stdout')) {
     process.stdout.write((await buildPage()).page);
   } else {
-    const { script } = await writePage();
-    console.log(`${PAGE_OUTPUT}: its script ${script.length} bytes`);
+    const { scripts } = await writePage();
+    const sizes = Object.entries(scripts).map(([slot, script]) => `${slot} ${script.length} B`);
+    console.log(`${PAGE_OUTPUT}: its scripts ${sizes.join(', ')}`);
   }
 }

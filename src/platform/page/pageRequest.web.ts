@@ -2,9 +2,11 @@ import { readResponse } from '../http/http';
 import { staticFirstScreen } from './staticFirstScreen.web';
 import type { PageRequest, StaticFirstScreen } from './types';
 
-/** What the page's own script (src/screens/page/) leaves for the app: the request it sent. */
+/** What the page's own scripts (src/screens/page/) leave for the app: the request they sent. */
 export interface PageFeedRequest {
   url: string;
+  /** The language of the page asked for, which its rows are in. */
+  language: string;
   /** The request's answer; the same for every call. */
   send(): Promise<Response>;
   /** Whether the answer (or the request's failure) is in. */

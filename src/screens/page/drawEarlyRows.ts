@@ -3,7 +3,7 @@ import {
   HAS_ROWS_CLASS,
   STATIC_FIRST_SCREEN_ID,
   STATIC_ROWS_ATTRIBUTE,
-} from '../../platform/page/staticFirstScreen.web';
+} from '../../platform/page/staticFirstScreenParts';
 import type { EarlyRow } from './earlyRows';
 
 function element(page: Document, className: string, text?: string): HTMLElement {

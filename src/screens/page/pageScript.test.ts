@@ -82,7 +82,7 @@ function openPage(pathname: string, { stored = null, answer }: { stored?: Stored
   return {
     fetched,
     pathname: window.location.pathname,
-    day: window.document.getElementById('static-first-screen-day')?.dataset.day,
+    day: window.document.documentElement.style.getPropertyValue('--static-first-screen-day').replace(/^"|"$/g, ''),
     drawn: request?.drawn,
     /** The page's request, as the app takes it. */
     pageRequest: createPageRequest(window, createStaticFirstScreen(window.document)),
@@ -328,6 +328,6 @@ describe('the static first screen', () => {
       beforeParse: (window) => Object.assign(window, { TextDecoder, fetch: undefined }),
     });
     expect((dom.window as unknown as { earlyFeedRequest?: unknown }).earlyFeedRequest).toBeUndefined();
-    expect(dom.window.document.getElementById('static-first-screen-day')?.dataset.day).toBe('');
+    expect(dom.window.document.documentElement.style.getPropertyValue('--static-first-screen-day')).toBe('');
   });
 });

@@ -40,7 +40,7 @@ export function sendPageRequest(
   const page = firstPage(addressedPage(host.location.pathname), pageStore(host), today);
   const url = eventsUrl(feedDomain, page.language, page.date);
   const response = host.fetch(url, { method: 'GET' });
-  const request: PageFeedRequest = { url, send: () => response, answered: false };
+  const request: PageFeedRequest = { url, language: page.language, send: () => response, answered: false };
   // Noted either way; a failure is the app's to show, when it takes the answer.
   const settled = () => {
     request.answered = true;
