@@ -1,4 +1,4 @@
-// The page's script as the web export builds it, against the app: opened at
+// The page's scripts as the web export builds them, against the app: opened at
 // the same address with the same store, the page asks the feed for the page
 // the app opens first (so that the app asks for nothing itself) and shows its
 // day; answered the same way, the rows the page draws before the app runs are
