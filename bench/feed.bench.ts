@@ -5,6 +5,7 @@
 import { fixtureText } from '../test/fixtures';
 import { FREEZING, WORST_2MB } from '../test/hostileMarkup';
 import { fakeResponse } from '../test/fakePlatform';
+import { eventsUrl } from '../src/feed/eventsUrl';
 import { fetchEvents } from '../src/feed/fetchEvents';
 import { parseHtmlString } from '../src/feed/parseHtmlString';
 import { eventPages, eventText, pageTitle, type EventRecord } from '../src/feed/records';
@@ -40,7 +41,8 @@ test('feed figures', async () => {
     let events: EventRecord[] = [];
     const runs = 20;
     const start = performance.now();
-    for (let i = 0; i < runs; i += 1) events = await fetchEvents(services, 'wikipedia.org', 'en', new Date());
+    for (let i = 0; i < runs; i += 1)
+      events = await fetchEvents(services, eventsUrl('wikipedia.org', 'en', new Date()));
     const loadMs = (performance.now() - start) / runs;
 
     const texts = events.flatMap((event) => {

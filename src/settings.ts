@@ -3,6 +3,7 @@
 
 import buildDefaults from '../buildDefaults.json';
 import { setting } from '../buildSetting';
+import { feedDomain } from './feedDomain';
 
 // Google's published test ad units: they never bill and always fill.
 const { androidPackage, testBannerAdUnitId, testInterstitialAdUnitId } = buildDefaults;
@@ -18,7 +19,7 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  feedDomain: setting(process.env.EXPO_PUBLIC_FEED_DOMAIN) ?? 'wikipedia.org',
+  feedDomain,
   topBannerAdUnitId: setting(process.env.EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID) ?? testBannerAdUnitId,
   inlineBannerAdUnitId: setting(process.env.EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID) ?? testBannerAdUnitId,
   interstitialAdUnitId: setting(process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID) ?? testInterstitialAdUnitId,

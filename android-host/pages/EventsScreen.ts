@@ -2,6 +2,7 @@
 // and the list area. Like the browser tests' EventsPage, on the host's tree.
 import type { PhoneScreen } from './PhoneScreen';
 import { textOf, type ViewNode } from '../runtime/ViewTree';
+import { isBannerPosition } from '../../src/screens/events/eventListRows';
 
 export interface ShownRow {
   title: string;
@@ -86,6 +87,14 @@ export class EventsScreen {
       year: this.app.text(`event-row-${index}-subtitle`),
       picture: source?.[0]?.uri ?? null,
     };
+  }
+
+  /** The list positions of its first banners, by the list's own rule. */
+  bannerPositions(count: number): number[] {
+    const positions: number[] = [];
+    for (let position = 0; positions.length < count; position += 1)
+      if (isBannerPosition(position)) positions.push(position);
+    return positions;
   }
 
   /** The ad unit of the banner standing at a list position. */

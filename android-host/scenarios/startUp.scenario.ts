@@ -33,13 +33,13 @@ test('first start: portrait, push app, ads SDK, the request for today in English
   // Android lays the list out; it then builds the rows that fill and follow its frame.
   await app.layOutList();
   const recordedEvents = recordedDay(DAY).events;
-  // Every event keeps its row; banners stand between them at list positions 4, 8, ….
+  // Every event keeps its row; banners stand between them.
   for (const index of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]) {
     const { title, year } = events.row(index);
     expect([title, year]).toEqual([recordedEvents[index]!.text, String(recordedEvents[index]!.year)]);
   }
   expect(events.row(0).picture).toBe(recordedEvents[0]!.pages[0]!.thumbnail?.source);
-  for (const position of [4, 8, 12]) expect(events.bannerUnitAt(position)).toBe(INLINE_BANNER);
+  for (const position of events.bannerPositions(3)) expect(events.bannerUnitAt(position)).toBe(INLINE_BANNER);
 
   expect(prompt.texts).toEqual([
     expect.any(String), // the notification-important icon's glyph

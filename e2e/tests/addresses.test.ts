@@ -60,6 +60,18 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     await expect(detail.body).not.toBeAttached();
   });
 
+  test('a doubled leading slash names the same day and language: the page asks for it, and nothing is asked twice', async ({
+    app,
+    events,
+    feed,
+  }) => {
+    await app.open('//2024-05-07/it');
+    await events.waitForList();
+    expect(await events.shownLanguage()).toEqual({ name: 'Italiano', code: 'it' });
+    await expect(events.heading).toHaveText('2024-05-07');
+    expect(feed.describe()).toEqual(['it 05/07']);
+  });
+
   // Outside input: nothing of it reaches the feed's address; the app shows today in the stored language.
   for (const path of [
     '/2024-05-07/evil.example.com',

@@ -5,9 +5,18 @@ import { gate } from '../support/feed';
 import type { Box } from '../support/geometry';
 import { APP_SCRIPTS, STATIC_SCREEN, withoutScript } from '../support/staticScreen';
 
-const PAGE_ROWS = '[data-static-rows] > *';
+/** The page's rows of events; the banners' places between them are empty, as the app's are until an ad is in. */
+const PAGE_ROWS = '[data-static-rows] > :not(.banner)';
 
-/** The page's own feed request (public/index.html). */
+/** Once the page has drawn its rows from its answer, or found none to draw: their texts. */
+function pageRowTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await (window as unknown as { earlyFeedRequest: { drawn: Promise<void> } }).earlyFeedRequest.drawn;
+    return Array.from(document.querySelectorAll('[data-static-rows] .text'), (text) => text.textContent ?? '');
+  });
+}
+
+/** The page's own feed request (its request script). */
 type PageWindow = Window & { earlyFeedRequest?: { drawn?: Promise<void> } };
 
 /** The app's script held back until `open()`: the page has only its HTML and its own answer meanwhile. */
@@ -132,16 +141,12 @@ test.describe("the page's first rows", () => {
 
   for (const [name, answer] of [
     ['an error status', { status: 500, body: '{"events":[{"text":"x","pages":[],"year":1}]}' }],
-    ['no JSON', { status: 200, body: '{"events":[{"text":"x","pages":[],"year":1}]' }],
-    ['another type', { status: 200, body: '{"events":[]}', contentType: 'text/html' }],
+    ['a 2xx status other than 200', { status: 203, body: '{"events":[{"text":"x","pages":[],"year":1}]}' }],
     [
-      'another charset',
-      {
-        status: 200,
-        body: '{"events":[{"text":"x","pages":[],"year":1}]}',
-        contentType: 'application/json; charset=iso-8859-1',
-      },
+      'a header that is no media type',
+      { status: 200, body: '{"events":[{"text":"x","pages":[],"year":1}]}', contentType: 'json' },
     ],
+    ['no JSON', { status: 200, body: '{"events":[{"text":"x","pages":[],"year":1}]' }],
     ['markup first', { status: 200, body: '{"events":[{"text":"<b>x</b>","pages":[],"year":1}]}' }],
     ['no events', { status: 200, body: '{"events":[]}' }],
   ] as const) {
@@ -155,9 +160,38 @@ test.describe("the page's first rows", () => {
           message: "the page's rows script has run",
         })
         .toBe(true);
-      await page.evaluate(() => (window as PageWindow).earlyFeedRequest?.drawn);
+      expect(await pageRowTexts(page)).toEqual([]);
       await expect(page.locator(PAGE_ROWS)).toHaveCount(0);
       await expect(page.locator(`${STATIC_SCREEN} .progress`)).toBeVisible();
+    });
+  }
+
+  // The answer's status, media type and charset, read by the app's own rules on both sides.
+  for (const [name, answer, shown] of [
+    [
+      'no charset, UTF-8 bytes: ISO-8859-1, as the app reads it',
+      { status: 200, body: '{"events":[{"text":"Café opened","pages":[],"year":1}]}', contentType: 'application/json' },
+      ['CafÃ© opened'],
+    ],
+    [
+      'a charset inside a quoted parameter is none',
+      {
+        status: 200,
+        body: '{"events":[{"text":"Café","pages":[],"year":1}]}',
+        contentType: 'application/json; p="; charset=utf-8"',
+      },
+      ['CafÃ©'],
+    ],
+  ] as const) {
+    test(`say what the app's rows then say: ${name}`, async ({ app, events, feed, page }) => {
+      feed.answer(() => answer);
+      const script = await holdScript(page);
+      await page.goto(app.url, { waitUntil: 'commit' });
+      expect(await pageRowTexts(page)).toEqual(shown);
+      script.open();
+      await events.waitForList();
+      await expect(events.rowTitle(0)).toHaveText(shown[0]);
+      expect(feed.describe()).toHaveLength(1);
     });
   }
 });

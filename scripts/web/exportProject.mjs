@@ -5,8 +5,15 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+/** Whether the project has a `build:page` script, which writes the page `expo export` takes. */
+async function buildsItsPage(projectRoot) {
+  const manifest = JSON.parse(await readFile(path.join(projectRoot, 'package.json'), 'utf8'));
+  return typeof manifest.scripts?.['build:page'] === 'string';
+}
+
 /**
- * Runs `npx expo export --platform <platform>` in `projectRoot`.
+ * Runs `npx expo export --platform <platform>` in `projectRoot`, for the web
+ * after `npm run build:page` when the project has one.
  * @param {{ projectRoot: string, platform: 'web' | 'android', outDir: string, scratch: string, env?: Record<string, string | undefined> }} build
  * @returns {Promise<number>} how long it took, in ms
  */
@@ -24,23 +31,26 @@ export async function exportProject({ projectRoot, platform, outDir, scratch, en
     else childEnv[name] = value;
   }
   const log = createWriteStream(logFile);
-  const started = performance.now();
-  const code = await new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-      cwd: projectRoot,
-      env: childEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
+  const run = (command, args) =>
+    new Promise((resolve, reject) => {
+      const child = spawn(command, args, { cwd: projectRoot, env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] });
+      child.stdout.pipe(log, { end: false });
+      child.stderr.pipe(log, { end: false });
+      child.on('error', reject);
+      child.on('close', resolve);
     });
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('error', reject);
-    child.on('close', resolve);
-  });
+  const started = performance.now();
+  // A project whose page is built from its sources (public/index.html) builds it first, with the same settings.
+  const pageBuild = platform === 'web' && (await buildsItsPage(projectRoot));
+  const pageCode = pageBuild ? await run('npm', ['run', '--silent', 'build:page']) : 0;
+  const code =
+    pageCode === 0 ? await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]) : pageCode;
   await new Promise((resolve) => log.end(resolve));
   if (code !== 0) {
     const text = await readFile(logFile, 'utf8').catch(() => '');
+    const step = pageCode === 0 ? `expo export --platform ${platform}` : 'npm run build:page';
     throw new Error(
-      `expo export --platform ${platform} in ${projectRoot} failed with code ${code}; last lines of ${logFile}:\n` +
+      `${step} in ${projectRoot} failed with code ${code}; last lines of ${logFile}:\n` +
         text.split('\n').slice(-40).join('\n'),
     );
   }

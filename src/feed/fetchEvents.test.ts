@@ -1,6 +1,7 @@
 import { fixtureText } from '../../test/fixtures';
 import { createHttpClient } from '../platform/http/http';
 import { uri as uriParser } from '../platform/uri/uri.web';
+import { eventsUrl } from './eventsUrl';
 import { fetchEvents } from './fetchEvents';
 
 type Answer = Response | (() => Promise<Response>);
@@ -16,7 +17,7 @@ function feed(answer: Answer) {
   return {
     requested,
     load: (language = 'en', date = new Date(2024, 2, 15, 10, 0)) =>
-      fetchEvents(services, 'wikipedia.org', language, date),
+      fetchEvents(services, eventsUrl('wikipedia.org', language, date)),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../platform/http/types';
+import type { HttpClient, HttpResponse } from '../platform/http/types';
 import type { UriParser } from '../platform/uri/types';
 import { charsetOf } from './charset';
 import { decodeText } from './decodeText';
@@ -14,24 +14,12 @@ export interface FeedServices {
   uri: UriParser;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The feed page of a language and a local month and day; the year plays no part. */
-export function eventsUrl(feedDomain: string, language: string, date: Date): string {
-  const month = pad2(date.getMonth() + 1);
-  const day = pad2(date.getDate());
-  return `https://${language}.${feedDomain}/api/rest_v1/feed/onthisday/events/${month}/${day}`;
-}
-
-/** The "events" list of the day's feed answer, in feed order, as decoded. */
-export async function fetchEvents(
-  services: FeedServices,
-  feedDomain: string,
-  language: string,
-  date: Date,
-): Promise<EventRecord[]> {
-  const address = services.uri.parse(eventsUrl(feedDomain, language, date)).href;
-  const response = await services.http.get(address);
+/**
+ * The "events" list of a feed answer, in feed order, as decoded: a status
+ * other than 200, a header that is no media type, bytes the charset does not
+ * decode and anything but a JSON object with an "events" list throw.
+ */
+export function readEvents(response: HttpResponse): EventRecord[] {
   if (response.status !== 200) throw new FeedLoadError('Failed to load efemerides');
   const charset = charsetOf(response.header('content-type'));
   const answer = JSON.parse(decodeText(response.body, charset)) as unknown;
@@ -39,4 +27,9 @@ export async function fetchEvents(
   const events = answer.events;
   if (!Array.isArray(events)) throw new TypeError('The feed answer has no "events" list');
   return events as EventRecord[];
+}
+
+/** Asks the feed at a feed address (`eventsUrl`) and reads its answer. */
+export async function fetchEvents(services: FeedServices, address: string): Promise<EventRecord[]> {
+  return readEvents(await services.http.get(services.uri.parse(address).href));
 }

@@ -1,5 +1,6 @@
 import { bodyText, rootText, runsText } from './htmlText';
 import { plainRunsText, textRuns } from './markupRuns';
+import { isUnchangedByParsing } from './unchangedByParsing';
 
 /** A text of at most this many "<" and characters goes to the parser as it is. */
 const PARSER_TAGS = 100;
@@ -51,16 +52,7 @@ export function reduceMarkup(text: string): string {
   return rootTextOf(bodyTextOf(text));
 }
 
-/**
- * Texts both parses leave as they are, as the WHATWG algorithm reads a whole
- * document: no "<" (no tag, comment or doctype), no "&" (no reference), no NUL
- * (dropped in the body), no CR (turned into LF), and no leading tab, LF, FF or
- * space (dropped before the document starts). Anything else (lone
- * surrogates, U+FEFF, other controls) is kept as it is by the parser.
- */
-const UNCHANGED_BY_PARSING = /^(?![\t\n\f ])[^<&\0\r]*$/;
-
 /** Feed text to display text; most feed texts hold no markup and skip the parser. */
 export function parseHtmlString(text: string): string {
-  return UNCHANGED_BY_PARSING.test(text) ? text : reduceMarkup(text);
+  return isUnchangedByParsing(text) ? text : reduceMarkup(text);
 }

@@ -8,7 +8,7 @@ export const TOPIC_KEY = 'topic';
 export const FIRST_START_LANGUAGE: LanguageCode = 'en';
 
 /** The stored language; a text that is none of our languages counts as nothing stored. */
-export function storedLanguage(store: PreferenceStore): LanguageCode | null {
+export function storedLanguage(store: Pick<PreferenceStore, 'getItem'>): LanguageCode | null {
   const stored = store.getItem(TOPIC_KEY);
   return stored !== null && isLanguageCode(stored) ? stored : null;
 }

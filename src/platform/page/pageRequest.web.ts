@@ -2,9 +2,11 @@ import { readResponse } from '../http/http';
 import { staticFirstScreen } from './staticFirstScreen.web';
 import type { PageRequest, StaticFirstScreen } from './types';
 
-/** What the page's own script (public/index.html) leaves for the app: the request it sent. */
+/** What the page's own scripts (src/screens/page/) leave for the app: the request they sent. */
 export interface PageFeedRequest {
   url: string;
+  /** The language of the page asked for, which its rows are in. */
+  language: string;
   /** The request's answer; the same for every call. */
   send(): Promise<Response>;
   /** Whether the answer (or the request's failure) is in. */
@@ -24,13 +26,11 @@ export function createPageRequest(
   screen: Pick<StaticFirstScreen, 'removeRows'>,
 ): PageRequest {
   return {
-    take(url) {
+    take() {
       const sent = host.earlyFeedRequest;
       delete host.earlyFeedRequest;
-      if (sent !== undefined && sent.url === url) return sent.send().then(readResponse);
-      // Drawn from another page than the app's first (a build for another feed domain).
-      if (sent !== undefined) screen.removeRows();
-      return null;
+      if (sent === undefined) return null;
+      return { url: sent.url, response: sent.send().then(readResponse), drop: () => screen.removeRows() };
     },
   };
 }

@@ -5,12 +5,17 @@ import type { HttpResponse } from '../http/types';
  * app's script; a phone app has none.
  */
 export interface PageRequest {
-  /**
-   * The page's answer when it asked for exactly this address. Only the first
-   * call can have it: after that (adopted or not) it is gone, so no later load
-   * reuses it. Not taken, the rows the page drew from it go.
-   */
-  take(url: string): Promise<HttpResponse> | null;
+  /** The page's request, once: after that (used or not) it is gone. Null when the page sent none. */
+  take(): PageAnswer | null;
+}
+
+/** The page's own feed request, as the app takes it. */
+export interface PageAnswer {
+  /** The feed address it asked for. */
+  url: string;
+  response: Promise<HttpResponse>;
+  /** The app shows another answer first: the rows the page drew from this one go. */
+  drop(): void;
 }
 
 /**

@@ -2,10 +2,11 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventDisplayText } from '../../feed/displayTexts';
-import { eventPages, eventYear, pageThumbnail, type EventRecord } from '../../feed/records';
+import type { EventRecord } from '../../feed/records';
 import { FeedListItem } from '../recordViews/FeedListItem';
 import { useRecordPart } from '../recordViews/useRecordPart';
 import { firstRowShown } from '../../startup/laterParts';
+import { eventRowContent } from './eventRowContent';
 
 export interface EventRowProps {
   event: EventRecord;
@@ -15,14 +16,7 @@ export interface EventRowProps {
   onPress(event: EventRecord): void;
 }
 
-function readRow(record: EventRecord) {
-  const first = eventPages(record)[0];
-  return {
-    title: eventDisplayText(record),
-    year: eventYear(record),
-    thumbnail: first ? pageThumbnail(first) : null,
-  };
-}
+const readRow = (record: EventRecord) => eventRowContent(record, eventDisplayText);
 
 /** One event: its first page's thumbnail, its text as plain text, its year. */
 export const EventRow = React.memo(function EventRow({ event, language, testID, onPress }: EventRowProps) {

@@ -179,53 +179,51 @@ describe('a choice made while the early request is out still wins', () => {
 });
 
 describe("the browser page's own request", () => {
-  /** A page that asked for `url` and is still waiting for its answer, and what the app asked of it. */
+  /** A page that asked for `url` and is still waiting for its answer, and what the app did with it. */
   function pageAsked(url: string) {
-    const taken: string[] = [];
     let answerPage: (response: HttpResponse) => void = () => {};
-    const pending = new Promise<HttpResponse>((resolve) => {
+    const response = new Promise<HttpResponse>((resolve) => {
       answerPage = resolve;
     });
-    let sent = true;
+    const page = { taken: 0, dropped: 0 };
     const pageRequest: PageRequest = {
-      take(wanted) {
-        taken.push(wanted);
-        const match = sent && wanted === url;
-        sent = false;
-        return match ? pending : null;
+      take() {
+        page.taken += 1;
+        return page.taken === 1 ? { url, response, drop: () => (page.dropped += 1) } : null;
       },
     };
-    return { pageRequest, taken, answerPage: (response: HttpResponse) => answerPage(response) };
+    return { pageRequest, page, answerPage: (answer: HttpResponse) => answerPage(answer) };
   }
 
-  test('for the same address: taken instead of a request of the app, and the screen shows its answer', async () => {
-    const page = pageAsked(feedAddress('de', '03/15'));
-    const { fake, state, earlyStore, screenStore } = start('de', page.pageRequest);
+  test('for the same address: its answer instead of a request of the app, and the screen shows it', async () => {
+    const { pageRequest, page, answerPage } = pageAsked(feedAddress('de', '03/15'));
+    const { fake, state, earlyStore, screenStore } = start('de', pageRequest);
     await earlyStore();
     await screenStore();
-    expect(page.taken).toEqual([feedAddress('de', '03/15')]);
     expect(requestedAddresses(fake)).toEqual([]);
     const events = [{ text: 'from the page', year: 1900, pages: [] }];
-    page.answerPage(answer(events));
+    answerPage(answer(events));
     await flush();
     expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+    expect(page).toEqual({ taken: 1, dropped: 0 });
   });
 
-  test('for another address: the app asks for its own, once', async () => {
-    const page = pageAsked(feedAddress('fr', '02/29'));
-    const { fake, state, earlyStore, screenStore } = start('de', page.pageRequest);
+  test('for another address: the app asks for its own, once, and the rows the page drew go', async () => {
+    const { pageRequest, page, answerPage } = pageAsked(feedAddress('fr', '02/29'));
+    const { fake, state, earlyStore, screenStore } = start('de', pageRequest);
     await earlyStore();
     await screenStore();
     expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
-    page.answerPage(answer([{ text: 'not this one', pages: [] }]));
+    expect(page.dropped).toBe(1);
+    answerPage(answer([{ text: 'not this one', pages: [] }]));
     fake.next<HttpResponse>('http.get').resolve(answer([{ text: 'own', pages: [] }]));
     await flush();
     expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'own', pages: [] }] });
   });
 
   test('a choice made before the page answers wins; the page answering later changes nothing', async () => {
-    const page = pageAsked(feedAddress('de', '03/15'));
-    const { fake, state, earlyStore, screenStore } = start('de', page.pageRequest);
+    const { pageRequest, answerPage } = pageAsked(feedAddress('de', '03/15'));
+    const { fake, state, earlyStore, screenStore } = start('de', pageRequest);
     await earlyStore();
     await screenStore();
     state.onLanguageChanged('fr');
@@ -233,17 +231,30 @@ describe("the browser page's own request", () => {
     await flush();
     fake.next<HttpResponse>('http.get').resolve(answer([{ text: 'fr', pages: [] }]));
     await flush();
-    page.answerPage(answer([{ text: 'de', pages: [] }]));
+    answerPage(answer([{ text: 'de', pages: [] }]));
     await flush();
     expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
   });
 
-  test("a language chosen before the store answers: the page's request is never taken", async () => {
-    const page = pageAsked(feedAddress('de', '03/15'));
-    const { fake, state, earlyStore } = start('de', page.pageRequest);
+  test("a language chosen before the store answers: the page's answer is passed by, and its rows go", async () => {
+    const { pageRequest, page } = pageAsked(feedAddress('de', '03/15'));
+    const { fake, state, earlyStore } = start('de', pageRequest);
     state.onLanguageChanged('fr');
     await earlyStore();
-    expect(page.taken).toEqual([]);
+    expect(page.dropped).toBe(1);
     expect(requestedAddresses(fake)).toEqual([feedAddress('fr', '03/15')]);
+  });
+
+  test('a failed page answer shows as the first load failing, as a request of the app would', async () => {
+    const { pageRequest, answerPage } = pageAsked(feedAddress('de', '03/15'));
+    const { fake, state, earlyStore, screenStore } = start('de', pageRequest);
+    await earlyStore();
+    await screenStore();
+    answerPage(fakeResponse(503, ''));
+    await flush();
+    expect(String((state.latestLoad?.outcome as { error: unknown }).error)).toBe(
+      'Exception: Failed to load efemerides',
+    );
+    expect(requestedAddresses(fake)).toEqual([]);
   });
 });

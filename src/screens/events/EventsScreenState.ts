@@ -1,4 +1,5 @@
-import { fetchEvents } from '../../feed/fetchEvents';
+import { eventsUrl } from '../../feed/eventsUrl';
+import { FeedCache } from '../../feed/FeedCache';
 import type { EventRecord } from '../../feed/records';
 import type { AppEnvironment, AppServices } from '../../environment';
 import type { Settings } from '../../settings';
@@ -50,14 +51,14 @@ export class EventsScreenState extends StateObject {
 
   private readonly services: AppServices;
   private readonly settings: Settings;
-  /** The request start-up may already have sent; the first load takes or ends it. */
+  /** Start-up's first request, until the first load ends its offer. */
   private firstLoad: FirstLoad | null;
+  /** Where every load takes its answer: one asked for ahead, else a new request. */
+  private readonly feed: FeedCache;
   /** A language an address named: the user's choice, which start-up stores and subscribes. */
   private addressedLanguage: LanguageCode | null = null;
   /** The event an address named, by its place in the day's list, until the list is in. */
   private addressedEvent: number | null = null;
-  /** Pages asked for in the input of a language choice the screen has not taken yet, oldest first. */
-  private readonly askedAhead: { request: LoadRequest; events: Promise<EventRecord[]> }[] = [];
 
   /** `address`: the day, language and event the browser's address names, if any. */
   constructor({ services, settings, firstLoad }: AppEnvironment, address?: DayAddress | null) {
@@ -65,6 +66,7 @@ export class EventsScreenState extends StateObject {
     this.services = services;
     this.settings = settings;
     this.firstLoad = firstLoad ?? null;
+    this.feed = firstLoad?.cache ?? new FeedCache(services);
     const day = address ? addressedDay(address.day) : null;
     this.selectedDate = day ?? services.clock.now();
     if (address && day) {
@@ -84,10 +86,6 @@ export class EventsScreenState extends StateObject {
     drop(this.services.log, this.checkNotificationPermission());
   }
 
-  fetchEvents(language: string, date: Date): Promise<EventRecord[]> {
-    return fetchEvents(this.services, this.settings.feedDomain, language, date);
-  }
-
   /** Settles the language from the store; subscribes "en" on the first start; loads, also when the store fails. */
   private async checkSubscription(): Promise<void> {
     let store: PreferenceStore;
@@ -97,7 +95,7 @@ export class EventsScreenState extends StateObject {
       // A store that cannot be read is no reason to show no events: the
       // language stays as it is, nothing is subscribed or stored, and the day
       // loads unless a choice has loaded it already. The failure is reported.
-      if (this.latestLoad === null) this.loadAtStartUp();
+      if (this.latestLoad === null) this.loadEvents();
       throw error;
     }
     const stored = storedLanguage(store);
@@ -112,7 +110,7 @@ export class EventsScreenState extends StateObject {
       drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
       drop(this.services.log, store.setItem(TOPIC_KEY, this.selectedLanguage));
     }
-    this.loadAtStartUp();
+    this.loadEvents();
   }
 
   /** Moves the push subscription from the stored language to the current one. */
@@ -127,22 +125,16 @@ export class EventsScreenState extends StateObject {
     drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
   }
 
-  /** The start-up load adopts the request sent early when it is for the same page. */
-  private loadAtStartUp(): void {
-    const request = { language: this.selectedLanguage, date: this.selectedDate };
-    const early = this.firstLoad?.adopt(request.language, request.date) ?? undefined;
-    this.firstLoad = null;
-    this.loadEvents(request, early);
+  private feedAddress({ language, date }: LoadRequest): string {
+    return eventsUrl(this.settings.feedDomain, language, date);
   }
 
   private loadEvents(
     request: LoadRequest = { language: this.selectedLanguage, date: this.selectedDate },
-    early?: Promise<EventRecord[]>,
     retrying = false,
   ): void {
     this.endFirstLoadOffer();
-    const ahead = this.takeAskedAhead(request);
-    const load = new PendingResult(early ?? ahead ?? this.fetchEvents(request.language, request.date));
+    const load = new PendingResult(this.feed.load(this.feedAddress(request)));
     void load.settled.then(() => {
       // An older load that finishes late is not shown.
       if (this.latestLoad === load) this.setState();
@@ -154,20 +146,10 @@ export class EventsScreenState extends StateObject {
     });
   }
 
-  /** A load before the start-up one ends the early request's offer. */
+  /** The first load, or a page asked for ahead, ends the offer of start-up's request. */
   private endFirstLoadOffer(): void {
     this.firstLoad?.giveUp();
     this.firstLoad = null;
-  }
-
-  /** The answer asked for ahead for this page, if any; what was asked for earlier and not taken is dropped. */
-  private takeAskedAhead(request: LoadRequest): Promise<EventRecord[]> | undefined {
-    const day = formatDay(request.date);
-    while (this.askedAhead.length > 0) {
-      const next = this.askedAhead.shift()!;
-      if (next.request.language === request.language && formatDay(next.request.date) === day) return next.events;
-    }
-    return undefined;
   }
 
   /**
@@ -177,16 +159,12 @@ export class EventsScreenState extends StateObject {
    */
   readonly onLanguageChosen = (code: LanguageCode): void => {
     this.endFirstLoadOffer();
-    const request = { language: code, date: this.selectedDate };
-    const events = this.fetchEvents(request.language, request.date);
-    // A failure is the load's to show once the choice is taken.
-    events.catch(() => {});
-    this.askedAhead.push({ request, events });
+    this.feed.prefetch(this.feedAddress({ language: code, date: this.selectedDate }));
   };
 
   /** "Try again" under a failed load: the same language and day once more, as a new latest load. */
   readonly onRetryPressed = (): void => {
-    if (this.latestRequest) this.loadEvents(this.latestRequest, undefined, true);
+    if (this.latestRequest) this.loadEvents(this.latestRequest, true);
   };
 
   /** The calendar button. */

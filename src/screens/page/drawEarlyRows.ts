@@ -1,0 +1,61 @@
+import { textDirection } from '../../a11y/textDirection';
+import {
+  HAS_ROWS_CLASS,
+  STATIC_FIRST_SCREEN_ID,
+  STATIC_ROWS_ATTRIBUTE,
+} from '../../platform/page/staticFirstScreenParts';
+import type { EarlyRow } from './earlyRows';
+
+function element(page: Document, className: string, text?: string): HTMLElement {
+  const made = page.createElement('div');
+  made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** A picture's address when it is an https one; the page loads no other. */
+function httpsAddress(source: string): string | null {
+  try {
+    const address = new URL(source);
+    return address.protocol === 'https:' ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function drawRow(page: Document, row: EarlyRow): HTMLElement {
+  if (row.kind === 'banner') return element(page, 'banner');
+  if (row.kind === 'unreadable') return element(page, 'unreadable');
+  const { title, year, thumbnail } = row.content;
+  const drawn = element(page, 'row');
+  const content = drawn.appendChild(element(page, 'row-content'));
+  if (thumbnail) {
+    const box = content.appendChild(element(page, 'picture'));
+    const address = httpsAddress(thumbnail);
+    if (address !== null) {
+      const img = box.appendChild(page.createElement('img'));
+      img.alt = '';
+      // A picture that fails leaves the empty box, as the app's does.
+      img.onerror = () => img.remove();
+      img.src = address;
+    }
+  }
+  const texts = content.appendChild(element(page, 'texts'));
+  texts.appendChild(element(page, 'text', title));
+  if (year) texts.appendChild(element(page, 'year', year));
+  return drawn;
+}
+
+/** Draws the rows on the static first screen, where and as the app's list draws them, in the feed language. */
+export function drawEarlyRows(page: Document, rows: readonly EarlyRow[], language: string): void {
+  const screen = page.getElementById(STATIC_FIRST_SCREEN_ID);
+  const column = screen?.querySelector('.column');
+  if (!screen || !column || rows.length === 0) return;
+  const list = element(page, 'rows');
+  list.lang = language;
+  list.dir = textDirection(language);
+  list.setAttribute(STATIC_ROWS_ATTRIBUTE, '');
+  for (const row of rows) list.appendChild(drawRow(page, row));
+  column.appendChild(list);
+  screen.classList.add(HAS_ROWS_CLASS);
+}
