@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures';
 import { PERMISSION_LINES } from '../pages/NotificationPrompt';
 
 // Back closes an open dialog first, as the system Back does on Android; a
-// second Back then goes back as before.
+// second Back then goes back a step in the tab's history.
 test.describe('Back with a dialog open', () => {
   test(
     'the date dialog closes, the day stays; the next Back goes to the day before',

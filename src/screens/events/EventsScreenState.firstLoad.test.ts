@@ -73,7 +73,7 @@ describe('the first request, sent early', () => {
     expect(state.latestLoad?.outcome.status).toBe('pending');
   });
 
-  test('a failed early request shows as the load failing, as ever', async () => {
+  test('a failed early request shows as the load failing, like any failed load', async () => {
     const { fake, state, earlyStore, screenStore } = start('de');
     await earlyStore();
     await screenStore();
