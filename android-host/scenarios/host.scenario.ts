@@ -104,7 +104,7 @@ test.each([
     problem: 'the app gave a "RCTView" view the prop "colour", which its declaration lacks',
   },
   {
-    name: "a prop the banner view's codegen spec does not declare",
+    name: "a prop the banner view's codegen declaration does not name",
     code: 'nativeFabricUIManager.createNode(1, "RNGoogleMobileAdsBannerView", 11, { unitId: "u", size: "BANNER" }, null)',
     problem: 'the app gave a "RNGoogleMobileAdsBannerView" view the prop "size", which its declaration lacks',
   },

@@ -114,6 +114,7 @@ async function openApp(pathname: string, stored: Stored, pageRequest?: PageReque
     else load.resolve(fake.store);
   }
   await state.latestLoad?.settled;
+  // Not a wait for time: one task on, so that what the settled load set off in promises has run.
   await new Promise((resolve) => setTimeout(resolve, 0));
   return { requested: requestedAddresses(fake), day: state.shownAddress.day, outcome: state.latestLoad?.outcome };
 }
