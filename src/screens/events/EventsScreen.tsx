@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { landmark } from '../../a11y/webSemantics';
@@ -8,14 +8,14 @@ import { useScreenTop } from '../../a11y/screenFocus';
 import { useEnvironment } from '../../environment';
 import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
-import { addressBar } from '../linking';
-import type { EventsParams, RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../routes';
 import { dayTitle } from '../tabTitle';
 import { DayHeading, EventsHeader } from './EventsHeader';
 import { EventsScreenState } from './EventsScreenState';
 import { DeferredListArea } from './ListArea';
 import { ListAreaAnnouncement } from './ListAreaAnnouncement';
 import { useNotificationPrompt } from './NotificationPrompt';
+import { useAddressInStep } from './useAddressInStep';
 import { useLanguageChoice } from './useLanguageChoice';
 
 export { EMPTY_TEXT } from './ListAreaAnnouncement';
@@ -30,8 +30,8 @@ export function EventsScreen() {
   const screenTop = useScreenTop();
   const { services, settings } = environment;
   useAddressInStep(state, params, navigation);
-  useNotificationPrompt(state.notificationDialogOpen, {
-    onClose: state.onNotificationDialogClose,
+  useNotificationPrompt(state.prompt.open, {
+    onClose: state.prompt.close,
     onAccept: state.onNotificationDialogAccept,
   });
   const { selectedDate } = state;
@@ -57,42 +57,6 @@ export function EventsScreen() {
       </View>
     </View>
   );
-}
-
-/**
- * Keeps the browser's address and the screen in step: a choice becomes a new
- * address (a history step), a new address (Back, Forward) is shown, and an
- * event the address names opens once its day's list is in.
- */
-function useAddressInStep(
-  state: EventsScreenState,
-  params: EventsParams,
-  navigation: NativeStackNavigationProp<RootStackParamList>,
-) {
-  const { latestChoice } = state;
-  useEffect(() => {
-    if (latestChoice) addressBar.showDay(navigation, latestChoice.address, latestChoice.previous);
-  }, [navigation, latestChoice]);
-
-  // The screen was created with the first address; only later ones are news.
-  const seen = useRef(params);
-  useEffect(() => {
-    if (seen.current === params) return;
-    seen.current = params;
-    state.showAddress(params ?? null);
-  }, [state, params]);
-
-  // After every change: the addressed event, once its list is in. A list in
-  // by the first commit's effects is opened after all of them, so that the
-  // address's first history entry is written first.
-  useEffect(() => {
-    const taken = state.takeAddressedEvent();
-    if (taken === null) return;
-    queueMicrotask(() => {
-      if ('open' in taken) addressBar.openAddressedEvent(navigation, taken.open);
-      else addressBar.correctDay(navigation, taken.missing);
-    });
-  });
 }
 
 const styles = StyleSheet.create({

@@ -84,7 +84,7 @@ describe('the events screen opened at an address', () => {
     fake.next<HttpResponse>('http.get').resolve(fakeResponse(500, ''));
     await flush();
     expect(state.takeAddressedEvent()).toBeNull();
-    state.onRetryPressed();
+    state.loads.retry();
     fake.next<HttpResponse>('http.get').resolve(answer(events));
     await flush();
     expect(state.takeAddressedEvent()).toMatchObject({ open: { event: events[0] } });
@@ -107,10 +107,10 @@ describe('a new address while the screen is shown (Back, Forward)', () => {
       'preferences.setItem topic fr',
       'push.subscribeToTopic fr',
     ]);
-    expect(state.latestChoice).toBeNull();
+    expect(state.address.latestChoice).toBeNull();
 
     state.onLanguageChanged('de');
-    expect(state.latestChoice).toEqual({
+    expect(state.address.latestChoice).toEqual({
       address: { day: '2024-01-19', language: 'de' },
       previous: { day: '2024-01-19', language: 'fr' },
     });

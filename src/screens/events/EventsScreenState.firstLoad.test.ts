@@ -38,7 +38,7 @@ describe('the first request, sent early', () => {
     const { fake, state, earlyStore, screenStore } = start('de');
     await earlyStore();
     expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
-    expect(state.latestLoad).toBeNull();
+    expect(state.loads.current).toBeNull();
     await screenStore();
     expect(state.selectedLanguage).toBe('de');
     expect(requestedAddresses(fake)).toHaveLength(1);
@@ -47,7 +47,7 @@ describe('the first request, sent early', () => {
     const events = [{ text: 'A', year: 1900, pages: [] }];
     fake.next<HttpResponse>('http.get').resolve(answer(events));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: events });
   });
 
   test('the screen reading the store first loads by itself, and no early request follows', async () => {
@@ -55,7 +55,7 @@ describe('the first request, sent early', () => {
     await screenStore();
     await earlyStore();
     expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15')]);
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.loads.current?.outcome.status).toBe('pending');
   });
 
   test.each([
@@ -70,7 +70,7 @@ describe('the first request, sent early', () => {
     expect(fake.stored.get('topic')).toBe('en');
     expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
     expect(state.selectedLanguage).toBe('en');
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.loads.current?.outcome.status).toBe('pending');
   });
 
   test('a failed early request shows as the load failing, like any failed load', async () => {
@@ -79,7 +79,7 @@ describe('the first request, sent early', () => {
     await screenStore();
     fake.next<HttpResponse>('http.get').resolve(fakeResponse(500, ''));
     await flush();
-    expect(String((state.latestLoad?.outcome as { error: unknown }).error)).toBe(
+    expect(String((state.loads.current?.outcome as { error: unknown }).error)).toBe(
       'Exception: Failed to load efemerides',
     );
     expect(fake.reported).toEqual([]);
@@ -110,7 +110,7 @@ describe('the first request, sent early', () => {
     const events = [{ text: 'A', year: 1900, pages: [] }];
     fake.next<HttpResponse>('http.get').resolve(answer(events));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: events });
   });
 
   test('an early request for another day (midnight passed meanwhile) is not adopted', async () => {
@@ -123,7 +123,7 @@ describe('the first request, sent early', () => {
     own!.resolve(answer([{ text: 'own', pages: [] }]));
     early!.resolve(answer([{ text: 'early', pages: [] }]));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'own', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'own', pages: [] }] });
   });
 });
 
@@ -151,7 +151,7 @@ describe('a choice made while the early request is out still wins', () => {
       await flush();
     }
     expect(state.selectedLanguage).toBe('fr');
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
   });
 
   test('a date', async () => {
@@ -164,7 +164,7 @@ describe('a choice made while the early request is out still wins', () => {
     chosen!.resolve(answer([{ text: 'May', pages: [] }]));
     early!.resolve(answer([{ text: 'March', pages: [] }]));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'May', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'May', pages: [] }] });
   });
 
   test('a language chosen before the store answers: no early request, the same requests as without one', async () => {
@@ -204,7 +204,7 @@ describe("the browser page's own request", () => {
     const events = [{ text: 'from the page', year: 1900, pages: [] }];
     answerPage(answer(events));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: events });
     expect(page).toEqual({ taken: 1, dropped: 0 });
   });
 
@@ -218,7 +218,7 @@ describe("the browser page's own request", () => {
     answerPage(answer([{ text: 'not this one', pages: [] }]));
     fake.next<HttpResponse>('http.get').resolve(answer([{ text: 'own', pages: [] }]));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'own', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'own', pages: [] }] });
   });
 
   test('a choice made before the page answers wins; the page answering later changes nothing', async () => {
@@ -233,7 +233,7 @@ describe("the browser page's own request", () => {
     await flush();
     answerPage(answer([{ text: 'de', pages: [] }]));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
   });
 
   test("a language chosen before the store answers: the page's answer is passed by, and its rows go", async () => {
@@ -252,7 +252,7 @@ describe("the browser page's own request", () => {
     await screenStore();
     answerPage(fakeResponse(503, ''));
     await flush();
-    expect(String((state.latestLoad?.outcome as { error: unknown }).error)).toBe(
+    expect(String((state.loads.current?.outcome as { error: unknown }).error)).toBe(
       'Exception: Failed to load efemerides',
     );
     expect(requestedAddresses(fake)).toEqual([]);

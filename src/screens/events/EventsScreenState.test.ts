@@ -31,7 +31,7 @@ describe('start-up', () => {
   test('the list shows nothing loaded until the store answers; both checks start side by side', () => {
     const { fake, state } = start();
     expect(fake.callNames()).toEqual(['preferences.load', 'permission.status']);
-    expect(state.latestLoad).toBeNull();
+    expect(state.loads.current).toBeNull();
     expect(state.selectedLanguage).toBe('en');
   });
 
@@ -42,12 +42,12 @@ describe('start-up', () => {
     expect(subscriptionCalls(fake)).toEqual(['push.subscribeToTopic en', 'preferences.setItem topic en']);
     expect(fake.stored.get('topic')).toBe('en');
     expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.loads.current?.outcome.status).toBe('pending');
 
     const events = [{ text: 'A', year: 1900, pages: [] }];
     fake.next('http.get').resolve(answer(events));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: events });
   });
 
   test('later start: takes the stored language, subscribes nothing, loads once', async () => {
@@ -85,7 +85,7 @@ describe('start-up', () => {
       const events = [{ text: 'A', year: 1900, pages: [] }];
       fake.next('http.get').resolve(answer(events));
       await flush();
-      expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+      expect(state.loads.current?.outcome).toEqual({ status: 'done', value: events });
     });
 
     test('write fails: the subscription and the load go on, the failures reported', async () => {
@@ -98,7 +98,7 @@ describe('start-up', () => {
       expect(fake.reported).toHaveLength(2);
       expect(state.selectedLanguage).toBe('en');
       expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15')]);
-      expect(state.latestLoad?.outcome.status).toBe('pending');
+      expect(state.loads.current?.outcome.status).toBe('pending');
     });
 
     test('read and later write fail: start-up loads English, a chosen language still loads and shows', async () => {
@@ -168,7 +168,7 @@ describe('choosing a language', () => {
     fake.giveStore();
     await flush();
     state.onLanguageChanged('es');
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.loads.current?.outcome.status).toBe('pending');
     fake.giveStore();
     await flush();
     expect(subscriptionCalls(fake)).toEqual([
@@ -230,12 +230,12 @@ describe('a language chosen in the input and taken after its frame', () => {
     expect(requestedAddresses(fake).slice(1)).toEqual([feedAddress('de', '03/15')]);
     // Nothing else changes before the choice is taken.
     expect(state.selectedLanguage).toBe('en');
-    expect(state.latestChoice).toBeNull();
+    expect(state.address.latestChoice).toBeNull();
     state.onLanguageChanged('de');
     expect(requestedAddresses(fake).slice(1)).toEqual([feedAddress('de', '03/15')]);
     fake.next('http.get').resolve(answer([{ text: 'de', pages: [] }]));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'de', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'de', pages: [] }] });
   });
 
   test('two choices before either is taken: each load takes its own answer, the latest is shown', async () => {
@@ -251,7 +251,7 @@ describe('a language chosen in the input and taken after its frame', () => {
     german!.resolve(answer([{ text: 'de', pages: [] }]));
     await flush();
     expect(state.selectedLanguage).toBe('fr');
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'fr', pages: [] }] });
   });
 
   test('an answer that fails before the choice is taken shows as that load failing', async () => {
@@ -261,7 +261,7 @@ describe('a language chosen in the input and taken after its frame', () => {
     await flush();
     state.onLanguageChanged('de');
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'failed', error: new TypeError('Network request failed') });
+    expect(state.loads.current?.outcome).toEqual({ status: 'failed', error: new TypeError('Network request failed') });
   });
 
   test('a page that is no longer the one to show when the choice is taken is not used: the load asks anew', async () => {
@@ -295,32 +295,32 @@ describe('only the latest load is shown', () => {
 
   test('the older load finishing last is ignored', async () => {
     const { state, dateLoad, languageLoad } = await dateThenLanguage();
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.loads.current?.outcome.status).toBe('pending');
     languageLoad.resolve(answer([{ text: 'de', pages: [] }]));
     await flush();
     dateLoad.resolve(answer([{ text: 'en', pages: [] }]));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: 'de', pages: [] }] });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: 'de', pages: [] }] });
   });
 
   test('the older load finishing first is never shown, failure included', async () => {
     const { state, dateLoad, languageLoad } = await dateThenLanguage();
     dateLoad.fail(new TypeError('Network request failed'));
     await flush();
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.loads.current?.outcome.status).toBe('pending');
     languageLoad.resolve(fakeResponse(500, ''));
     await flush();
-    expect(String((state.latestLoad?.outcome as { error: unknown }).error)).toBe(
+    expect(String((state.loads.current?.outcome as { error: unknown }).error)).toBe(
       'Exception: Failed to load efemerides',
     );
   });
 
   test('a finished list goes back to pending when a new load starts', async () => {
     const { state } = await dateThenLanguage();
-    const before = state.latestLoad;
+    const before = state.loads.current;
     state.onLanguageChanged('fr');
-    expect(state.latestLoad).not.toBe(before);
-    expect(state.latestLoad?.outcome.status).toBe('pending');
+    expect(state.loads.current).not.toBe(before);
+    expect(state.loads.current?.outcome.status).toBe('pending');
   });
 });
 
@@ -336,23 +336,23 @@ describe('"Try again" after a failed load', () => {
     await flush();
     fake.next<HttpResponse>('http.get').resolve(fakeResponse(500, ''));
     await flush();
-    expect(state.latestLoad?.outcome.status).toBe('failed');
+    expect(state.loads.current?.outcome.status).toBe('failed');
     return { fake, state };
   }
 
   test('asks again for the same language and day, as a new load shown pending first', async () => {
     const { fake, state } = await failedLoad();
-    const failed = state.latestLoad;
-    state.onRetryPressed();
+    const failed = state.loads.current;
+    state.loads.retry();
     expect(requestedAddresses(fake).slice(1)).toEqual([feedAddress('de', '07/04'), feedAddress('de', '07/04')]);
-    expect(state.latestLoad).not.toBe(failed);
-    expect(state.latestLoad?.outcome.status).toBe('pending');
-    expect(state.latestRequest).toEqual({ language: 'de', date: new Date(2024, 6, 4) });
+    expect(state.loads.current).not.toBe(failed);
+    expect(state.loads.current?.outcome.status).toBe('pending');
+    expect(state.loads.request).toEqual({ language: 'de', date: new Date(2024, 6, 4) });
 
     const events = [{ text: 'again', pages: [] }];
     fake.next<HttpResponse>('http.get').resolve(answer(events));
     await flush();
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: events });
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: events });
   });
 
   test.each([
@@ -360,7 +360,7 @@ describe('"Try again" after a failed load', () => {
     ['the retry finishes first', ['retry', 'language'], 'language'],
   ] as const)('a language chosen after the retry wins: %s', async (_case, order, shown) => {
     const { fake, state } = await failedLoad();
-    state.onRetryPressed();
+    state.loads.retry();
     state.onLanguageChanged('fr');
     const [retry, language] = fake.open<HttpResponse>('http.get');
     expect(requestedAddresses(fake).slice(-2)).toEqual([feedAddress('de', '07/04'), feedAddress('fr', '07/04')]);
@@ -369,16 +369,18 @@ describe('"Try again" after a failed load', () => {
       loads[which].resolve(answer([{ text: which, pages: [] }]));
       await flush();
     }
-    expect(state.latestLoad?.outcome).toEqual({ status: 'done', value: [{ text: shown, pages: [] }] });
-    expect(state.latestRequest?.language).toBe('fr');
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: [{ text: shown, pages: [] }] });
+    expect(state.loads.request?.language).toBe('fr');
   });
 
   test('a retry that fails again shows the new failure', async () => {
     const { fake, state } = await failedLoad();
-    state.onRetryPressed();
+    state.loads.retry();
     fake.next<HttpResponse>('http.get').fail(new TypeError('Network request failed'));
     await flush();
-    expect(String((state.latestLoad?.outcome as { error: unknown }).error)).toBe('TypeError: Network request failed');
+    expect(String((state.loads.current?.outcome as { error: unknown }).error)).toBe(
+      'TypeError: Network request failed',
+    );
   });
 });
 
@@ -416,11 +418,11 @@ describe('choosing a date', () => {
 
   test('dismissing the picker changes nothing', async () => {
     const { fake, state } = await started();
-    const before = state.latestLoad;
+    const before = state.loads.current;
     state.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(null);
     await flush();
-    expect(state.latestLoad).toBe(before);
+    expect(state.loads.current).toBe(before);
     expect(requestedAddresses(fake)).toHaveLength(1);
   });
 
@@ -442,14 +444,14 @@ describe('notification permission', () => {
     fake.next<PermissionStatus>('permission.status').resolve('granted');
     await flush();
     expect(fake.printed).toEqual(['Permisos concedidos']);
-    expect(state.notificationDialogOpen).toBe(false);
+    expect(state.prompt.open).toBe(false);
   });
 
   test.each(others)('%s at start: the dialog comes up, nothing is logged', async (status) => {
     const { fake, state } = start();
     fake.next<PermissionStatus>('permission.status').resolve(status);
     await flush();
-    expect(state.notificationDialogOpen).toBe(true);
+    expect(state.prompt.open).toBe(true);
     expect(fake.printed).toEqual([]);
   });
 
@@ -458,7 +460,7 @@ describe('notification permission', () => {
     const failure = new Error('unknown status');
     fake.next('permission.status').fail(failure);
     await flush();
-    expect(state.notificationDialogOpen).toBe(false);
+    expect(state.prompt.open).toBe(false);
     expect(fake.printed).toEqual([]);
     expect(fake.reported).toEqual([failure]);
   });
@@ -472,8 +474,8 @@ describe('notification permission', () => {
 
   test('"Cerrar" closes at once, asks and logs nothing', async () => {
     const { fake, state } = await prompted();
-    state.onNotificationDialogClose();
-    expect(state.notificationDialogOpen).toBe(false);
+    state.prompt.close();
+    expect(state.prompt.open).toBe(false);
     expect(fake.callNames('permission.request')).toEqual([]);
     expect(fake.printed).toEqual([]);
   });
@@ -486,11 +488,11 @@ describe('notification permission', () => {
   ])('"Aceptar" answered %p: logs its line, then closes', async (answerStatus, line) => {
     const { fake, state } = await prompted();
     state.onNotificationDialogAccept();
-    expect(state.notificationDialogOpen).toBe(true);
+    expect(state.prompt.open).toBe(true);
     fake.next<PermissionStatus | null>('permission.request').resolve(answerStatus);
     await flush();
     expect(fake.printed).toEqual([line]);
-    expect(state.notificationDialogOpen).toBe(false);
+    expect(state.prompt.open).toBe(false);
   });
 
   test('a failed request leaves the dialog open and logs nothing; "Cerrar" still closes it', async () => {
@@ -498,18 +500,18 @@ describe('notification permission', () => {
     state.onNotificationDialogAccept();
     fake.next('permission.request').fail(new Error('activity gone'));
     await flush();
-    expect(state.notificationDialogOpen).toBe(true);
+    expect(state.prompt.open).toBe(true);
     expect(fake.printed).toEqual([]);
     expect(fake.reported).toHaveLength(1);
-    state.onNotificationDialogClose();
-    expect(state.notificationDialogOpen).toBe(false);
+    state.prompt.close();
+    expect(state.prompt.open).toBe(false);
   });
 
   test('the prompt delays neither the subscription nor the first load', async () => {
     const { fake, state } = await prompted();
     fake.giveStore();
     await flush();
-    expect(state.notificationDialogOpen).toBe(true);
+    expect(state.prompt.open).toBe(true);
     expect(requestedAddresses(fake)).toHaveLength(1);
   });
 });

@@ -9,12 +9,13 @@ import { Loading } from '../../statusViews/Loading';
 import { RetryMessage } from '../../statusViews/RetryMessage';
 import { EventList } from './EventList';
 import type { EventNavigation, EventsScreenState } from './EventsScreenState';
+import type { EventLoads } from './EventLoads';
 import { EMPTY_TEXT } from './ListAreaAnnouncement';
 import { usePageRowsHandOver } from './usePageRowsHandOver';
 
 /** The latest load and the page it asked for, which its list is of. */
 interface ShownLoad {
-  load: EventsScreenState['latestLoad'];
+  load: EventLoads['current'];
   language: LanguageCode;
   /** "yyyy-MM-dd". */
   day: string;
@@ -39,17 +40,17 @@ export function DeferredListArea({
 }) {
   const latest = useMemo<ShownLoad>(
     () => ({
-      load: state.latestLoad,
-      language: state.latestRequest?.language ?? state.selectedLanguage,
-      day: formatDay(state.latestRequest?.date ?? state.selectedDate),
+      load: state.loads.current,
+      language: state.loads.request?.language ?? state.selectedLanguage,
+      day: formatDay(state.loads.request?.date ?? state.selectedDate),
     }),
     // A new load comes with its request, in the same step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.latestLoad],
+    [state.loads.current],
   );
   const shown = useDeferredValue(latest);
   const overtaken = (choosing || shown !== latest) && shown.load?.outcome.status !== 'pending';
-  usePageRowsHandOver(shown.load, state.notificationDialogOpen);
+  usePageRowsHandOver(shown.load, state.prompt.open);
   return (
     <>
       <View style={[styles.listArea, overtaken && styles.hidden]}>
@@ -75,14 +76,14 @@ function ListArea({
   navigation: EventNavigation;
 }) {
   const { load, language, day } = shown;
-  if (load?.outcome.status === 'pending') return <Loading takeFocus={state.retrying} />;
+  if (load?.outcome.status === 'pending') return <Loading takeFocus={state.loads.retrying} />;
   if (load?.outcome.status === 'failed')
     return (
       <RetryMessage
         message={`Error: ${String(load.outcome.error)}`}
         testID="load-error"
-        onRetry={state.onRetryPressed}
-        takeFocus={state.retrying}
+        onRetry={state.loads.retry}
+        takeFocus={state.loads.retrying}
       />
     );
   if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
@@ -90,7 +91,7 @@ function ListArea({
     return (
       <EventList
         key={load.id}
-        takeFocus={state.retrying}
+        takeFocus={state.loads.retrying}
         events={load.outcome.value}
         language={language}
         day={day}

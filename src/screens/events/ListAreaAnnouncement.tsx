@@ -8,7 +8,7 @@ export const EMPTY_TEXT = 'No hay efemérides para esta fecha';
 
 /** What the list area is doing, in words. */
 export function listAreaNews(state: EventsScreenState): string {
-  const outcome = state.latestLoad?.outcome;
+  const outcome = state.loads.current?.outcome;
   if (outcome?.status === 'pending') return 'Loading';
   if (outcome?.status === 'failed') return `Error: ${String(outcome.error)}`;
   if (outcome?.status === 'done' && outcome.value.length > 0)
@@ -18,6 +18,6 @@ export function listAreaNews(state: EventsScreenState): string {
 
 /** The one polite live region: screen readers hear what the list area comes to, also after "Try again". */
 export function ListAreaAnnouncement({ state }: { state: EventsScreenState }) {
-  const text = state.latestLoad ? listAreaNews(state) : '';
+  const text = state.loads.current ? listAreaNews(state) : '';
   return <LiveRegion text={text} language={text === EMPTY_TEXT ? 'es' : undefined} />;
 }

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
-import type { EventsScreenState } from './EventsScreenState';
+import type { EventLoads } from './EventLoads';
 
-type Load = EventsScreenState['latestLoad'];
+type Load = EventLoads['current'];
 
 /**
  * The page's own first rows stand over the list area while it waits for the

@@ -113,10 +113,10 @@ async function openApp(pathname: string, stored: Stored, pageRequest?: PageReque
     if (stored === UNREADABLE) load.fail(new Error('The store is not for this page'));
     else load.resolve(fake.store);
   }
-  await state.latestLoad?.settled;
+  await state.loads.current?.settled;
   // Not a wait for time: one task on, so that what the settled load set off in promises has run.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { requested: requestedAddresses(fake), day: state.shownAddress.day, outcome: state.latestLoad?.outcome };
+  return { requested: requestedAddresses(fake), day: state.shownAddress.day, outcome: state.loads.current?.outcome };
 }
 
 describe("the page asks the feed for the page the app opens first, and shows that page's day", () => {
