@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HiddenIcon } from './a11y/HiddenIcon';
 import { PageStyles } from './a11y/PageStyles';
-import { focusShownScreen } from './a11y/screenFocus';
+import { ScreenFocusProvider, useShownScreenListener } from './a11y/screenFocus';
 import { containerNavigator } from './dialogs/containerNavigator';
 import { DIALOG_ROUTE } from './dialogs/DialogRoutes';
 import { DialogScreen } from './dialogs/DialogScreen';
@@ -36,8 +36,17 @@ const dialogOptions = { presentation: 'transparentModal', animation: 'none' } as
  * `initialState` starts the stack elsewhere (tests do).
  */
 export function App({ initialState }: { initialState?: InitialState }) {
+  return (
+    <ScreenFocusProvider>
+      <AppShell initialState={initialState} />
+    </ScreenFocusProvider>
+  );
+}
+
+function AppShell({ initialState }: { initialState?: InitialState }) {
   const { dialogs } = useEnvironment().services;
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const focusShownScreen = useShownScreenListener();
   useEffect(() => dialogs.attach(containerNavigator(navigation)), [dialogs, navigation]);
   return (
     <SafeAreaProvider>

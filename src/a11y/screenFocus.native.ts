@@ -1,12 +1,12 @@
 // Android's screen reader moves to a new screen by itself.
 import type * as Web from './screenFocus.web';
 
-const noTop = () => {};
+const nothing = () => {};
 
-export const useScreenTop: typeof Web.useScreenTop = () => noTop;
+export const ScreenFocusProvider: typeof Web.ScreenFocusProvider = ({ children }) => children;
 
-export const focusShownScreen: typeof Web.focusShownScreen = () => {};
+export const useShownScreenListener: typeof Web.useShownScreenListener = () => nothing;
 
-const noScroller = () => {};
+export const useScreenTop: typeof Web.useScreenTop = () => nothing;
 
-export const useScreenScroller: typeof Web.useScreenScroller = () => noScroller;
+export const useScreenScroller: typeof Web.useScreenScroller = () => nothing;

@@ -7,86 +7,17 @@
 // of the accessibility tree and taking no clicks, so a screen reader can
 // neither reach nor press a row under the dialog; the dialog holds the focus.
 import { useRoute, type NavigationState } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { createContext, createElement, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { View } from 'react-native';
 
 import { DIALOG_ROUTE } from '../dialogs/DialogRoutes';
-import { screenTops, type ScreenTop } from './screenTops.web';
 
-/** The element that scrolls each screen's content, by route key. */
-const scrollers = new Map<string, HTMLElement>();
-
-/** The screen shown last, by route key. */
-let shownKey: string | undefined;
-
-/** The screen shown last when its view was not drawn yet (its code still coming): focused once it is. */
-let awaitedKey: string | undefined;
-
-/** Whether a dialog stands over the screens. */
-let dialogShown = false;
-
-/** The ref for a screen's outermost view. */
-export function useScreenTop(): (view: View | null) => void {
-  const { key } = useRoute();
-  return useCallback(
-    (view: View | null) => {
-      const former = screenTops.get(key);
-      // A screen's view that goes while it holds the focus (the stand-in shown
-      // while its code could not be fetched) hands the focus to the one that follows.
-      if (view === null && former?.element.contains(document.activeElement)) awaitedKey = key;
-      former?.stop();
-      screenTops.delete(key);
-      if (!(view instanceof HTMLElement)) return;
-      shownKey ??= key;
-      const top: ScreenTop = { element: view, lastFocused: null, stop: () => {} };
-      const remember = (event: FocusEvent) => {
-        if (event.target instanceof Element && event.target !== view) top.lastFocused = event.target;
-      };
-      view.addEventListener('focusin', remember);
-      // A screen shown under an open dialog is as inert as the others.
-      view.inert = dialogShown;
-      top.stop = () => view.removeEventListener('focusin', remember);
-      screenTops.set(key, top);
-      if (awaitedKey !== key) return;
-      awaitedKey = undefined;
-      if (!dialogShown) focusScreen(top);
-    },
-    [key],
-  );
-}
-
-function canFocus(element: Element | null, top: HTMLElement): element is HTMLElement {
-  return element instanceof HTMLElement && element.isConnected && top.contains(element);
-}
-
-/**
- * The navigation container's state listener: focuses the screen now shown,
- * the top route under any dialogs, once no dialog stands over it.
- */
-export function focusShownScreen(state: NavigationState | undefined): void {
-  const routes = state ? state.routes.slice(0, state.index + 1) : [];
-  const shown = routes.findLast((route) => route.name !== DIALOG_ROUTE);
-  const underDialog = routes.at(-1)?.name === DIALOG_ROUTE;
-  if (underDialog !== dialogShown) {
-    dialogShown = underDialog;
-    for (const { element } of screenTops.values()) element.inert = underDialog;
-  }
-  if (!shown || shown.key === shownKey) return;
-  shownKey = shown.key;
-  const top = screenTops.get(shown.key);
-  awaitedKey = top ? undefined : shown.key;
-  if (!top || dialogShown) return;
-  focusScreen(top);
-}
-
-function focusScreen({ element, lastFocused }: ScreenTop): void {
-  if (canFocus(lastFocused, element) && lastFocused.getClientRects().length > 0) {
-    lastFocused.focus({ preventScroll: true });
-    return;
-  }
-  // Focusable by script only, so it adds no Tab stop.
-  element.tabIndex = -1;
-  element.focus({ preventScroll: true });
+/** A shown screen's outermost element, and where the focus last was inside it. */
+interface ScreenTop {
+  element: HTMLElement;
+  /** The element last focused inside the screen. */
+  lastFocused: Element | null;
+  stop(): void;
 }
 
 /** A list or scroll view of the toolkit, which hands out the element that scrolls. */
@@ -95,26 +26,6 @@ interface Scrollable {
 }
 
 type ScrollerRef = (view: object | null) => void;
-
-/**
- * The ref for the view that scrolls a screen's content (a list, a scroll
- * view): the keyboard scrolls it from the moment the screen is shown, also
- * while the focus is still on the page or the screen's top, where the keys
- * would scroll nothing.
- */
-export function useScreenScroller(): ScrollerRef {
-  const { key } = useRoute();
-  return useCallback(
-    (view: object | null) => {
-      const node = (view as Scrollable | null)?.getScrollableNode?.() ?? view;
-      if (node instanceof HTMLElement) {
-        scrollers.set(key, node);
-        listenForScrollKeys();
-      } else scrollers.delete(key);
-    },
-    [key],
-  );
-}
 
 const LINE = 40;
 
@@ -141,25 +52,137 @@ function scrollStep(event: KeyboardEvent, view: HTMLElement): number | 'top' | '
   }
 }
 
-function onScrollKey(event: KeyboardEvent): void {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || dialogShown) return;
-  const view = shownKey === undefined ? undefined : scrollers.get(shownKey);
-  const { target } = event;
-  const idle = target === document.body || target === document.documentElement;
-  const atTop = [...screenTops.values()].some(({ element }) => element === target);
-  if (!view || !(idle || atTop)) return;
-  const step = scrollStep(event, view);
-  if (step === null) return;
-  event.preventDefault();
-  // Set at once (the toolkit puts its own scrollTo, with other arguments, on its scrolling elements).
-  const top = step === 'top' ? 0 : step === 'end' ? view.scrollHeight - view.clientHeight : view.scrollTop + step;
-  view.scrollTop = Math.max(0, top);
+function canFocus(element: Element | null, top: HTMLElement): element is HTMLElement {
+  return element instanceof HTMLElement && element.isConnected && top.contains(element);
 }
 
-let listening = false;
+function focusScreen({ element, lastFocused }: ScreenTop): void {
+  if (canFocus(lastFocused, element) && lastFocused.getClientRects().length > 0) {
+    lastFocused.focus({ preventScroll: true });
+    return;
+  }
+  // Focusable by script only, so it adds no Tab stop.
+  element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
 
-function listenForScrollKeys(): void {
-  if (listening) return;
-  listening = true;
-  document.addEventListener('keydown', onScrollKey);
+/** The app's screens as the keyboard and a screen reader meet them; one per app shell. */
+export class ScreenFocus {
+  /** Each shown screen's outermost element, by route key. */
+  private readonly tops = new Map<string, ScreenTop>();
+  /** The element that scrolls each screen's content, by route key. */
+  private readonly scrollers = new Map<string, HTMLElement>();
+  /** The screen shown last, by route key. */
+  private shownKey: string | undefined;
+  /** The screen shown last when its view was not drawn yet (its code still coming): focused once it is. */
+  private awaitedKey: string | undefined;
+  /** Whether a dialog stands over the screens. */
+  private dialogShown = false;
+
+  /** A screen's outermost view came or went. */
+  screenTop(key: string, view: View | null): void {
+    const former = this.tops.get(key);
+    // A screen's view that goes while it holds the focus (the stand-in shown
+    // while its code could not be fetched) hands the focus to the one that follows.
+    if (view === null && former?.element.contains(document.activeElement)) this.awaitedKey = key;
+    former?.stop();
+    this.tops.delete(key);
+    if (!(view instanceof HTMLElement)) return;
+    this.shownKey ??= key;
+    const top: ScreenTop = { element: view, lastFocused: null, stop: () => {} };
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof Element && event.target !== view) top.lastFocused = event.target;
+    };
+    view.addEventListener('focusin', remember);
+    // A screen shown under an open dialog is as inert as the others.
+    view.inert = this.dialogShown;
+    top.stop = () => view.removeEventListener('focusin', remember);
+    this.tops.set(key, top);
+    if (this.awaitedKey !== key) return;
+    this.awaitedKey = undefined;
+    if (!this.dialogShown) focusScreen(top);
+  }
+
+  /** The view that scrolls a screen's content came or went. */
+  screenScroller(key: string, view: object | null): void {
+    const node = (view as Scrollable | null)?.getScrollableNode?.() ?? view;
+    if (node instanceof HTMLElement) this.scrollers.set(key, node);
+    else this.scrollers.delete(key);
+  }
+
+  /**
+   * The navigation container's state listener: focuses the screen now shown,
+   * the top route under any dialogs, once no dialog stands over it.
+   */
+  readonly onStateChange = (state: NavigationState | undefined): void => {
+    const routes = state ? state.routes.slice(0, state.index + 1) : [];
+    const shown = routes.findLast((route) => route.name !== DIALOG_ROUTE);
+    const underDialog = routes.at(-1)?.name === DIALOG_ROUTE;
+    if (underDialog !== this.dialogShown) {
+      this.dialogShown = underDialog;
+      for (const { element } of this.tops.values()) element.inert = underDialog;
+    }
+    if (!shown || shown.key === this.shownKey) return;
+    this.shownKey = shown.key;
+    const top = this.tops.get(shown.key);
+    this.awaitedKey = top ? undefined : shown.key;
+    if (!top || this.dialogShown) return;
+    focusScreen(top);
+  };
+
+  /**
+   * The keyboard scrolls the shown screen's content from the moment it is
+   * shown, also while the focus is still on the page or the screen's top,
+   * where the keys would scroll nothing. Returns the listener's removal.
+   */
+  listenForScrollKeys(): () => void {
+    const onKey = (event: KeyboardEvent) => this.onScrollKey(event);
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }
+
+  private onScrollKey(event: KeyboardEvent): void {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || this.dialogShown) return;
+    const view = this.shownKey === undefined ? undefined : this.scrollers.get(this.shownKey);
+    const { target } = event;
+    const idle = target === document.body || target === document.documentElement;
+    const atTop = [...this.tops.values()].some(({ element }) => element === target);
+    if (!view || !(idle || atTop)) return;
+    const step = scrollStep(event, view);
+    if (step === null) return;
+    event.preventDefault();
+    // Set at once (the toolkit puts its own scrollTo, with other arguments, on its scrolling elements).
+    const top = step === 'top' ? 0 : step === 'end' ? view.scrollHeight - view.clientHeight : view.scrollTop + step;
+    view.scrollTop = Math.max(0, top);
+  }
+}
+
+const ScreenFocusContext = createContext<ScreenFocus | null>(null);
+
+/** Gives the app shell inside it one screen focus, its keyboard listener held while the shell is shown. */
+export function ScreenFocusProvider({ children }: { children: ReactNode }): ReactNode {
+  const [focus] = useState(() => new ScreenFocus());
+  useEffect(() => focus.listenForScrollKeys(), [focus]);
+  return createElement(ScreenFocusContext.Provider, { value: focus }, children);
+}
+
+/** The navigation container's state listener, which focuses the screen shown. */
+export function useShownScreenListener(): (state: NavigationState | undefined) => void {
+  return useContext(ScreenFocusContext)?.onStateChange ?? ignoreState;
+}
+
+const ignoreState = () => {};
+
+/** The ref for a screen's outermost view. */
+export function useScreenTop(): (view: View | null) => void {
+  const { key } = useRoute();
+  const focus = useContext(ScreenFocusContext);
+  return useCallback((view: View | null) => focus?.screenTop(key, view), [focus, key]);
+}
+
+/** The ref for the view that scrolls a screen's content (a list, a scroll view). */
+export function useScreenScroller(): ScrollerRef {
+  const { key } = useRoute();
+  const focus = useContext(ScreenFocusContext);
+  return useCallback((view: object | null) => focus?.screenScroller(key, view), [focus, key]);
 }

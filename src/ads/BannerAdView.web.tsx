@@ -9,6 +9,6 @@ import { useEnvironment } from '../environment';
 
 export function BannerAdView({ ad }: { ad: BannerAdHandle }) {
   const { services } = useEnvironment();
-  const { loaded } = useBannerAdHandle(ad);
-  return loaded ? <TestBannerView handle={ad} log={services.log} /> : null;
+  const { loaded, released } = useBannerAdHandle(ad);
+  return loaded ? <TestBannerView handle={ad} released={released} log={services.log} /> : null;
 }

@@ -5,7 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBannerAdHandle, type BannerAdHandle } from './bannerAdHandle';
+import type { BannerAdHandle } from './bannerAdHandle';
 import type { InterstitialAd } from './types';
 import type { Log } from '../platform/log/types';
 import { lazyModule, useLazyModule } from '../state/lazyModule';
@@ -15,11 +15,11 @@ export const testAdViews = lazyModule(() => import('./testAdViews.web'));
 
 const TEST_AD_UNAVAILABLE_TEXT = 'This test ad could not be shown.';
 
-export function TestBannerView({ handle, log }: { handle: BannerAdHandle; log: Log }) {
+/** A loaded test banner; `released`: its ad is gone, so its box says nothing more. */
+export function TestBannerView({ handle, released, log }: { handle: BannerAdHandle; released: boolean; log: Log }) {
   const views = useLazyModule(testAdViews, log);
-  const { loaded, released } = useBannerAdHandle(handle);
   if (views.module) return <views.module.TestBanner handle={handle} />;
-  if (!loaded || released || !(views.failed || views.retrying)) return null;
+  if (released || !(views.failed || views.retrying)) return null;
   return (
     <View style={styles.unavailable}>
       <Text style={styles.unavailableText} testID="part-error">

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { fakeResponse, type FakePlatform } from '../../../test/fakePlatform';
 import { renderApp, settle } from '../../../test/renderApp';
 import type { EventRecord } from '../../feed/records';
-import { EMPTY_TEXT, RETRY_TEXT } from './EventsScreen';
+import { RETRY_TEXT } from '../../statusViews/RetryMessage';
+import { EMPTY_TEXT } from './ListAreaAnnouncement';
 
 const events = (n: number): EventRecord[] =>
   Array.from({ length: n }, (_, i) => ({ text: `Event <b>${i}</b> &amp; co`, year: 1900 + i, pages: [] }));

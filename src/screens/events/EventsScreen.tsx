@@ -18,9 +18,6 @@ import { useNotificationPrompt } from './NotificationPrompt';
 import { useAddressInStep } from './useAddressInStep';
 import { useLanguageChoice } from './useLanguageChoice';
 
-export { EMPTY_TEXT } from './ListAreaAnnouncement';
-export { RETRY_TEXT } from '../../statusViews/RetryMessage';
-
 /** The home screen: one day's events in the chosen language. */
 export function EventsScreen() {
   const environment = useEnvironment();
