@@ -14,6 +14,7 @@ import type { FirstLoad } from '../../feed/FirstLoad';
 import { FIRST_DATE, LAST_DATE } from '../../datePicker/dayRange';
 import { FIRST_START_LANGUAGE, storedLanguage, TOPIC_KEY } from '../../language/storedLanguage';
 import type { PreferenceStore } from '../../platform/preferences/types';
+import { refreshWidget } from '../../widget/refreshWidget';
 
 /** How the events screen opens an event: a full page over it. */
 export interface EventNavigation {
@@ -123,6 +124,7 @@ export class EventsScreenState extends StateObject {
     if (previous !== null) drop(this.services.log, this.services.push.unsubscribeFromTopic(previous));
     drop(this.services.log, store.setItem(TOPIC_KEY, this.selectedLanguage));
     drop(this.services.log, this.services.push.subscribeToTopic(this.selectedLanguage));
+    refreshWidget();
   }
 
   private feedAddress({ language, date }: LoadRequest): string {
