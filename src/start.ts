@@ -8,7 +8,8 @@ import { FirstLoad } from './feed/FirstLoad';
 import { openingAddress } from './platform/address/address';
 import { pageRequest } from './platform/page/pageRequest';
 import { surfaceStart } from './platform/surface/surfaceStart';
-import { addressedPage, appLink } from './screens/address';
+import { addressedPage } from './screens/address';
+import { appLink } from './screens/appLink';
 import { registerWidget } from './widget/widget';
 
 // The root is registered at once (the platform needs it before any wait);

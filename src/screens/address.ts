@@ -3,8 +3,6 @@
 // "/yyyy-MM-dd/lang/event/n" the event at place n (from 0) of that day's
 // list. An address is outside input: only our nine language codes and real
 // days in the date picker's range are taken; anything else reads as "/".
-// On a phone the same paths are the app's own links, under its scheme.
-import buildDefaults from '../../buildDefaults.json';
 import { FIRST_DATE, LAST_DATE } from '../datePicker/dayRange';
 import { formatDay } from '../datePicker/formatDay';
 import { parseDay } from '../datePicker/parseDay';
@@ -37,14 +35,6 @@ export function addressPath(address: DayAddress | null): string {
   if (address === null) return '/';
   const day = `/${address.day}/${address.language}`;
   return address.event === undefined ? day : `${day}/event/${address.event}`;
-}
-
-/** What the app's own links begin with on a phone; the path of an address follows. */
-export const APP_LINK_PREFIX = `${buildDefaults.appScheme}://`;
-
-/** The app's own link to an address ("zeruvadire:///2024-05-07/es/event/3"). */
-export function appLink(address: DayAddress | null): string {
-  return `${APP_LINK_PREFIX}${addressPath(address)}`;
 }
 
 /** A "yyyy-MM-dd" day at local midnight, when it is a real day the date picker offers. */

@@ -5,7 +5,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { APP_LINK_PREFIX, readAddress } from './address';
+import { readAddress } from './address';
+import { APP_LINK_PREFIX } from './appLink';
 import type * as Web from './linking.web';
 import type { EventsParams } from './routes';
 
