@@ -12,8 +12,8 @@ import type { EventsParams } from './routes';
 
 export const linking: typeof Web.linking = {
   prefixes: [APP_LINK_PREFIX],
-  // The app draws at once, without waiting to learn whether a link opened it:
-  // that link comes as the links that come while it runs.
+  // The app draws at once rather than wait to learn whether a link opened
+  // it: that link is taken as one that comes while it runs.
   getInitialURL: () => null,
   subscribe: (listener) => {
     let subscribed = true;

@@ -1,5 +1,5 @@
 // The widget drawn with react-native-android-widget's views, in the app's
-// colours. Reached only through the Android adapter (homeScreenWidget.native.ts).
+// colours. Reached only through the Android adapter (homeScreenWidget.ts).
 import React from 'react';
 import { FlexWidget, TextWidget, type ColorProp } from 'react-native-android-widget';
 
