@@ -10,6 +10,9 @@ import { setting } from './buildSetting';
 
 export const ANDROID_PACKAGE = buildDefaults.androidPackage;
 
+/** How often Android asks the home-screen widget to draw itself again. */
+export const WIDGET_UPDATE_PERIOD_MS = 60 * 60 * 1000;
+
 /** Written on every config read and gitignored: it carries the operator's push project. */
 export const GOOGLE_SERVICES_FILE = '.generated/google-services.json';
 
@@ -151,6 +154,8 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Environme
     version: '1.0.0',
     platforms: ['android', 'web'],
     orientation: 'portrait',
+    // The app's own links (a home-screen widget's events open through them): the browser's paths under this scheme.
+    scheme: buildDefaults.appScheme,
     android: {
       package: ANDROID_PACKAGE,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -173,6 +178,27 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Environme
       ],
       'expo-screen-orientation',
       '@react-native-community/datetimepicker',
+      [
+        'react-native-android-widget',
+        {
+          widgets: [
+            {
+              // The provider's class name, and the name the app draws the widget by.
+              name: buildDefaults.widgetName,
+              label: 'On this day',
+              description: "Today's events from Wikipedia, in the app's language",
+              minWidth: '180dp',
+              minHeight: '110dp',
+              targetCellWidth: 4,
+              targetCellHeight: 2,
+              resizeMode: 'horizontal|vertical',
+              // Android's own update, hourly (its floor is 30 minutes): app widgets have no update at a set
+              // time of day, so the day that starts at local midnight is drawn within the hour.
+              updatePeriodMillis: WIDGET_UPDATE_PERIOD_MS,
+            },
+          ],
+        },
+      ],
     ],
   };
 }

@@ -103,6 +103,13 @@ export class AndroidApp implements PhoneScreen {
     return app;
   }
 
+  /** The bundle loaded for a headless task (no surface), and that task run with its input. */
+  static async startHeadless(taskKey: string, data: unknown, device: Partial<Device> = {}): Promise<AndroidApp> {
+    const app = await AndroidApp.loadHeadless(device);
+    await app.runHeadlessTask(taskKey, data);
+    return app;
+  }
+
   /**
    * What Android's HeadlessJsTaskService does: starts a task the bundle
    * registered, through AppRegistry's callable module, and lets it run.
@@ -118,6 +125,12 @@ export class AndroidApp implements PhoneScreen {
   async startSurface(rootTag = ROOT_TAG): Promise<void> {
     this.runtime.startSurface('main', rootTag);
     await this.settle();
+  }
+
+  /** A link of the app's opened while it runs: the activity gets it as a new intent, React Native as a "url" event. */
+  async openLink(url: string): Promise<void> {
+    this.runtime.emitDeviceEvent('url', { url });
+    await this.settle(500);
   }
 
   /** The screens, as a person sees them. */

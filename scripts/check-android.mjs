@@ -19,6 +19,7 @@ const keepScratch = process.argv.includes('--keep');
 const buildDefaults = require('../buildDefaults.json');
 const { setting } = require('../buildSetting.js');
 const ANDROID_PACKAGE = buildDefaults.androidPackage;
+const { appScheme: APP_SCHEME, widgetName: WIDGET_NAME } = buildDefaults;
 const expectedAdsAppId = setting(process.env.ADMOB_ANDROID_APP_ID) ?? buildDefaults.testAdmobAndroidAppId;
 // Every Hermes bytecode file starts with this magic number (little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -86,9 +87,55 @@ function copyProject(target) {
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(target, 'node_modules'), 'dir');
 }
 
+const names = (items) => (items ?? []).map((item) => item.$['android:name']);
+
+/** The main activity opens the app's own links (a home-screen widget's events). */
+function checkAppLinks(mainActivity) {
+  const opensLinks = (mainActivity?.['intent-filter'] ?? []).some(
+    (filter) =>
+      names(filter.action).includes('android.intent.action.VIEW') &&
+      (filter.data ?? []).some((data) => data.$['android:scheme'] === APP_SCHEME),
+  );
+  check(`the main activity opens ${APP_SCHEME}:// links`, opensLinks);
+}
+
+/** react-native-android-widget's receiver, its provider description and the provider class. */
+async function checkWidget(manifest, androidDir, XML) {
+  const receiverName = `.widget.${WIDGET_NAME}`;
+  const receiver = (manifest.manifest.application?.[0]?.receiver ?? []).find(
+    (item) => item.$['android:name'] === receiverName,
+  );
+  if (!check(`the widget's receiver ${receiverName}`, receiver !== undefined)) return;
+  const actions = (receiver['intent-filter'] ?? []).flatMap((filter) => names(filter.action));
+  check(
+    'it receives android.appwidget.action.APPWIDGET_UPDATE',
+    actions.includes('android.appwidget.action.APPWIDGET_UPDATE'),
+  );
+  const providerMeta = [receiver['meta-data'] ?? []]
+    .flat()
+    .find((item) => item.$['android:name'] === 'android.appwidget.provider');
+  const resource = providerMeta?.$['android:resource'];
+  if (!check('it names its widget provider (meta-data android.appwidget.provider)', Boolean(resource), `${resource}`))
+    return;
+
+  const main = path.join(androidDir, 'app', 'src', 'main');
+  const providerFile = path.join(main, 'res', 'xml', `${resource.replace(/^@xml\//, '')}.xml`);
+  if (!check(`the provider ${path.relative(androidDir, providerFile)} exists`, fs.existsSync(providerFile))) return;
+  const provider = (await XML.readXMLAsync({ path: providerFile }))['appwidget-provider']?.$ ?? {};
+  check(
+    'the widget resizes both ways',
+    provider['android:resizeMode'] === 'horizontal|vertical',
+    `resizeMode=${provider['android:resizeMode']}`,
+  );
+  const period = Number(provider['android:updatePeriodMillis']);
+  check('Android updates the widget on its own', period >= 30 * 60 * 1000, `updatePeriodMillis=${period}`);
+  const providerClass = path.join(main, 'java', ...ANDROID_PACKAGE.split('.'), 'widget', `${WIDGET_NAME}.java`);
+  check(`the provider class ${WIDGET_NAME}.java exists`, fs.existsSync(providerClass));
+}
+
 async function checkNativeProject(androidDir) {
   // The same manifest reader the config plugins use.
-  const { AndroidConfig } = require(require.resolve('expo/config-plugins', { paths: [projectRoot] }));
+  const { AndroidConfig, XML } = require(require.resolve('expo/config-plugins', { paths: [projectRoot] }));
   const { Manifest } = AndroidConfig;
 
   console.log('\nandroid/app/src/main/AndroidManifest.xml:');
@@ -108,6 +155,10 @@ async function checkNativeProject(androidDir) {
 
   const adsAppId = Manifest.getMainApplicationMetaDataValue(manifest, 'com.google.android.gms.ads.APPLICATION_ID');
   check('meta-data com.google.android.gms.ads.APPLICATION_ID', adsAppId === expectedAdsAppId, `${adsAppId}`);
+  checkAppLinks(mainActivity);
+
+  console.log('\nthe home-screen widget:');
+  await checkWidget(manifest, androidDir, XML);
 
   console.log('\nandroid/app/build.gradle:');
   const gradle = fs.readFileSync(path.join(androidDir, 'app', 'build.gradle'), 'utf8');

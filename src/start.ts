@@ -9,6 +9,8 @@ import { openingAddress } from './platform/address/address';
 import { pageRequest } from './platform/page/pageRequest';
 import { surfaceStart } from './platform/surface/surfaceStart';
 import { addressedPage } from './screens/address';
+import { appLink } from './screens/appLink';
+import { registerWidget } from './widget/widget';
 
 // The root is registered at once (the platform needs it before any wait);
 // it shows nothing until start-up has finished. Start-up runs as the root
@@ -18,6 +20,8 @@ import { addressedPage } from './screens/address';
 // sent it already, as its HTML was read: then its answer is taken).
 const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
+// The home-screen widget's task runs with no screen, and none of the start-up.
+registerWidget({ services: appServices, feedDomain: settings.feedDomain, eventLink: appLink });
 surfaceStart.whenRootRuns(() => {
   const firstLoad = FirstLoad.start(
     { ...appServices, pageRequest },

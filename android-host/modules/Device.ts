@@ -1,5 +1,6 @@
 // The phone a scenario runs on: what is stored, what the user has allowed,
 // how the network and the services answer. Each fake module reads it.
+import { HomeScreen } from './HomeScreen';
 
 /** An answer of the fake network as it arrives. */
 export type ReadyAnswer =
@@ -46,9 +47,14 @@ export interface Device {
   dateDialogs: DateDialog[];
   /** Status bar height and the safe-area insets, in dp. */
   insets: { top: number; bottom: number };
+  /** The launcher's widgets of the app and what each shows. */
+  homeScreen: HomeScreen;
+  /** The link the activity was started with (its intent's data), if any. */
+  launchLink: string | null;
 }
 
 export function defaultDevice(overrides: Partial<Device> = {}): Device {
+  const screen = overrides.screen ?? { width: 411, height: 914, scale: 2.625, fontScale: 1 };
   return {
     startTime: Date.UTC(2026, 4, 7, 14, 0),
     storage: new Map(),
@@ -59,9 +65,11 @@ export function defaultDevice(overrides: Partial<Device> = {}): Device {
     canOpenUrl: () => true,
     adLoadMs: 50,
     bannersFail: false,
-    screen: { width: 411, height: 914, scale: 2.625, fontScale: 1 },
+    screen,
     insets: { top: 24, bottom: 48 },
     dateDialogs: [],
+    homeScreen: new HomeScreen(screen),
+    launchLink: null,
     ...overrides,
   };
 }

@@ -1,4 +1,4 @@
-// Linking on Android: opening an address starts a view intent.
+// Linking on Android: opening an address starts a view intent; the activity's own intent may carry a link.
 import type { ModuleFactory } from '../runtime/types';
 
 export const intentAndroid: ModuleFactory = (host, device) => ({
@@ -6,7 +6,7 @@ export const intentAndroid: ModuleFactory = (host, device) => ({
   library: 'react-native',
   shape: { file: 'react-native/src/private/specs_DEPRECATED/modules/NativeIntentAndroid.js' },
   members: {
-    getInitialURL: () => host.later(() => null),
+    getInitialURL: () => host.later(() => device.launchLink),
     openURL: (url: string) =>
       host.later(() =>
         device.canOpenUrl(url)

@@ -1,6 +1,7 @@
 // The Android app's native side: one fake per native module it reaches.
 import type { ModuleFactory } from '../runtime/types';
 import { accessibilityInfo } from './AccessibilityInfo';
+import { androidWidget } from './AndroidWidget';
 import { appearance } from './Appearance';
 import { appState } from './AppState';
 import { asyncStorage } from './AsyncStorage';
@@ -91,6 +92,7 @@ export const MODULES: readonly ModuleFactory[] = [
   timePicker,
   materialDatePicker,
   materialTimePicker,
+  androidWidget,
 ];
 
 /**

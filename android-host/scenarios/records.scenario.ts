@@ -96,7 +96,7 @@ test.each<{ name: string; page: Record<string, unknown>; fault: string }>([
   expect(app.detail.cards().map((card) => card.title)).toEqual(['A']);
   expect(app.reports()).toEqual([]);
   await app.detail.openCard(0);
-  expect(app.calls('IntentAndroid')).toEqual([]);
+  expect(app.calls('IntentAndroid', 'openURL')).toEqual([]);
   expect(app.reports()).toHaveLength(1);
   expect(app.detail.isShown).toBe(true);
   expect(app.problems()).toEqual([]);

@@ -2,6 +2,7 @@ import { drop } from '../platform/log/drop';
 import type { Log } from '../platform/log/types';
 import type { PreferenceStore, Preferences } from '../platform/preferences/types';
 import type { Push } from '../platform/push/types';
+import { refreshWidget } from '../widget/refreshWidget';
 import type { LanguageCode } from './languageOptions';
 import { FIRST_START_LANGUAGE, storedLanguage, TOPIC_KEY } from './storedLanguage';
 
@@ -55,5 +56,7 @@ export class LanguageSetting {
     if (previous !== null) drop(this.services.log, this.services.push.unsubscribeFromTopic(previous));
     drop(this.services.log, store.setItem(TOPIC_KEY, language));
     drop(this.services.log, this.services.push.subscribeToTopic(language));
+    // The home-screen widget shows today in the stored language.
+    refreshWidget();
   }
 }
