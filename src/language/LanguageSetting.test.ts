@@ -58,13 +58,13 @@ test('a move takes the language current when the store answers', async () => {
   const { fake, setting: languageSetting } = setting('en');
   let current: LanguageCode = 'de';
   const moved = languageSetting.move(() => current);
-  current = 'ja';
+  current = 'ru';
   fake.giveStore();
   await moved;
   await flush();
   expect(subscriptionCalls(fake)).toEqual([
     'push.unsubscribeFromTopic en',
-    'preferences.setItem topic ja',
-    'push.subscribeToTopic ja',
+    'preferences.setItem topic ru',
+    'push.subscribeToTopic ru',
   ]);
 });
