@@ -10,3 +10,5 @@ export const focusShownScreen: typeof Web.focusShownScreen = () => {};
 const noScroller = () => {};
 
 export const useScreenScroller: typeof Web.useScreenScroller = () => noScroller;
+
+export const shownScreenStart: typeof Web.shownScreenStart = () => null;

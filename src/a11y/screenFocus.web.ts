@@ -79,6 +79,24 @@ export function focusShownScreen(state: NavigationState | undefined): void {
   focusScreen(top);
 }
 
+/**
+ * Where the focus goes when what held it before a dialog is gone or was the
+ * page itself: the first control of the shown screen's content (the list's
+ * first row), else the screen's top.
+ */
+export function shownScreenStart(): HTMLElement | null {
+  if (shownKey === undefined) return null;
+  const control = scrollers.get(shownKey)?.querySelector<HTMLElement>(FIRST_CONTROL);
+  if (control?.isConnected) return control;
+  const top = screenTops.get(shownKey)?.element;
+  if (!top) return null;
+  // Focusable by script only, so it adds no Tab stop.
+  top.tabIndex = -1;
+  return top;
+}
+
+const FIRST_CONTROL = 'a[href], button:not([disabled]), [role="button"]:not([aria-disabled="true"]), [tabindex="0"]';
+
 function focusScreen({ element, lastFocused }: ScreenTop): void {
   if (canFocus(lastFocused, element) && lastFocused.getClientRects().length > 0) {
     lastFocused.focus({ preventScroll: true });
