@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeDialogs } from '../../test/fakeDialogs';
 import { createDatePicker, parseDay } from './datePicker.web';
+import type { DatePickerRequest } from './types';
 
 const request = {
   initialDate: new Date(2024, 2, 15, 10, 30),
@@ -55,7 +56,7 @@ describe('the date dialog', () => {
   });
 
   // Wrapped, since an async function would wait for a returned promise.
-  async function pick(from = request): Promise<{ picked: Promise<Date | null> }> {
+  async function pick(from: DatePickerRequest = request): Promise<{ picked: Promise<Date | null> }> {
     let picked!: Promise<Date | null>;
     await act(async () => {
       picked = datePicker.pick(from);

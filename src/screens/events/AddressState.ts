@@ -42,7 +42,6 @@ export class AddressState {
     const day = addressedDay(address.day);
     if (day === null) return null;
     this.event = address.event ?? null;
-    this.notice.clear();
     return day;
   }
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { neighbourDay } from '../../datePicker/dayRange';
@@ -23,6 +24,13 @@ export function DayStepButton({ date, step, onPress }: DayStepButtonProps) {
       disabled={day === null}
       accessibilityLabel={day === null ? NAMES[step] : `${NAMES[step]}, ${fullDay(day)}`}
       testID={step < 0 ? 'previous-day' : 'next-day'}
+      style={styles.button}
     />
   );
 }
+
+// The day's line keeps the heading's height: the buttons take no room above
+// or below it, and reach a little beyond it instead.
+const styles = StyleSheet.create({
+  button: { marginHorizontal: 0, marginVertical: -8 },
+});

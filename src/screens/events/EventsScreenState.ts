@@ -184,6 +184,7 @@ export class EventsScreenState extends StateObject {
       this.selectedDate = day;
       this.selectedLanguage = language;
       this.address.language = language;
+      this.address.notice.clear();
     });
     // Before the start-up load, start-up settles the language and loads.
     if (this.loads.request === null) return;
