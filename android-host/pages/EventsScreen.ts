@@ -109,6 +109,22 @@ export class EventsScreen {
     await this.app.nativeEvent(this.languagePicker, 'topSelect', { position });
   }
 
+  /** The day before or after the one shown, beside the heading: what a screen reader names it, and whether it is on. */
+  dayStep(step: 'previous' | 'next'): { label: string; enabled: boolean } {
+    const node = this.app.get(`${step}-day`);
+    const state = node.props.accessibilityState as { disabled?: boolean } | undefined;
+    return { label: String(node.props.accessibilityLabel), enabled: state?.disabled !== true };
+  }
+
+  async stepDay(step: 'previous' | 'next'): Promise<void> {
+    await this.app.tap(`${step}-day`);
+  }
+
+  get loadErrorAdvice(): string | undefined {
+    const node = this.app.find('load-error-advice');
+    return node && textOf(node);
+  }
+
   async openDateDialog(): Promise<void> {
     await this.app.tapLabel('Choose date');
   }

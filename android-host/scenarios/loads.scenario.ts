@@ -63,6 +63,8 @@ describe('a load that fails shows "Error: " and its failure; the rest of the scr
     const app = await startWith(answer);
     const { events } = app;
     expect(events.loadError).toEqual(typeof shown === 'string' ? shown : expect.stringMatching(shown));
+    // An answer came that could not be read: a plain line under the error says so.
+    expect(events.loadErrorAdvice).toBe("The day's page could not be read");
     expect([events.hasList, events.isLoading]).toEqual([false, false]);
     expect(app.find('retry-button')).toBeDefined();
     expect(events.texts()).not.toContain('No hay efemérides para esta fecha');

@@ -1,4 +1,4 @@
-// The browser's date dialog: a date field, Cancel and OK.
+// The browser's date dialog: a date field, why OK is off, Today, Cancel and OK.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export class DateDialog {
@@ -8,6 +8,9 @@ export class DateDialog {
   readonly field: Locator;
   readonly cancelButton: Locator;
   readonly okButton: Locator;
+  readonly todayButton: Locator;
+  /** The words under the field that say why OK is off. */
+  readonly problem: Locator;
 
   constructor(readonly page: Page) {
     this.dialog = page.getByRole('dialog', { name: 'Choose a date', exact: true });
@@ -15,6 +18,8 @@ export class DateDialog {
     this.field = page.getByLabel('Date', { exact: true });
     this.cancelButton = page.getByRole('button', { name: 'Cancel', exact: true });
     this.okButton = page.getByRole('button', { name: 'OK', exact: true });
+    this.todayButton = page.getByRole('button', { name: 'Today', exact: true });
+    this.problem = page.getByTestId('date-problem');
   }
 
   async waitForShown(): Promise<void> {

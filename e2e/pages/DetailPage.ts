@@ -15,6 +15,8 @@ export class DetailPage {
   readonly mainPicture: Locator;
   readonly text: Locator;
   readonly year: Locator;
+  /** The day of the list the event came from, under its year. */
+  readonly day: Locator;
   readonly bannerSlot: Locator;
   readonly cards: Locator;
   readonly copiedNotice: Locator;
@@ -36,6 +38,7 @@ export class DetailPage {
     this.mainPicture = page.getByTestId('main-picture');
     this.text = page.getByTestId('detail-text');
     this.year = page.getByTestId('detail-year');
+    this.day = page.getByTestId('detail-day');
     this.bannerSlot = this.body.getByTestId('ad-slot');
     this.cards = this.body.locator(
       '[data-testid^="page-card-"]:not([data-testid$="-container"]):not([data-testid*="-item"])',

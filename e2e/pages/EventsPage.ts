@@ -34,6 +34,13 @@ export class EventsPage {
   readonly loadError: Locator;
   readonly emptyText: Locator;
   readonly retryButton: Locator;
+  /** The plain line under a load error: what the reader can do. */
+  readonly loadErrorAdvice: Locator;
+  /** The day before and after the one shown, beside the heading; named with the full day they go to. */
+  readonly previousDayButton: Locator;
+  readonly nextDayButton: Locator;
+  /** The word that the browser's address was corrected. */
+  readonly addressNotice: Locator;
   /** The one polite live region that says what the list area is doing. */
   readonly news: Locator;
   /** The banner slot under the heading: the one next to the heading, outside the list. */
@@ -53,8 +60,12 @@ export class EventsPage {
       .getByText('No hay efemérides para esta fecha', { exact: true })
       .and(page.locator(':not([aria-live])'));
     this.retryButton = page.getByRole('button', { name: 'Try again', exact: true });
+    this.loadErrorAdvice = page.getByTestId('load-error-advice');
+    this.previousDayButton = page.getByTestId('previous-day');
+    this.nextDayButton = page.getByTestId('next-day');
+    this.addressNotice = page.getByTestId('address-notice');
     this.news = page.locator('[aria-live]');
-    this.topBannerSlot = page.locator('[data-testid="date-heading"] + [data-testid="ad-slot"]');
+    this.topBannerSlot = page.locator('[data-testid="day-line"] + [data-testid="ad-slot"]');
   }
 
   row(index: number): Locator {

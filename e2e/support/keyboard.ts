@@ -38,8 +38,3 @@ export function focusHolds(part: Locator): Promise<boolean> {
 export function focusIsIn(scope: Locator): Promise<boolean> {
   return scope.evaluate((element) => !!document.activeElement && element.contains(document.activeElement));
 }
-
-/** Whether nothing has the focus but the page itself. */
-export function focusIsOnPage(page: Page): Promise<boolean> {
-  return page.evaluate(() => document.activeElement === document.body);
-}

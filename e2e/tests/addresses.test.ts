@@ -25,6 +25,7 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     await app.runClock();
     expect(feed.describe()).toEqual(['es 05/07']);
     expect(app.path()).toBe('/2024-05-07/es');
+    await expect(events.addressNotice).not.toBeAttached();
   });
 
   test('an event address opens that event once its list is in, with one request; Back shows its day', async ({
@@ -57,6 +58,7 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
     await app.open(`/2024-05-07/en/event/${RECORDED.length}`);
     await events.waitForList();
     await expect.poll(() => app.path()).toBe('/2024-05-07/en');
+    await expect(events.addressNotice).toBeVisible();
     await expect(detail.body).not.toBeAttached();
   });
 
@@ -102,6 +104,9 @@ test.describe('addresses of a day, a language and an event', { tag: '@web-noads'
       await expect(events.heading).toHaveText('2026-05-07');
       expect(await events.shownLanguage()).toEqual({ name: 'Deutsch', code: 'de' });
       await expect.poll(() => app.path()).toBe('/');
+      await expect(events.addressNotice).toHaveText(
+        "The address you opened names no day this app shows, so today's events are shown.",
+      );
       await expect(detail.body).not.toBeAttached();
       await expect(page).toHaveTitle('2026-05-07 · Zeruvadire');
       await app.runClock();

@@ -79,7 +79,7 @@ test.describe('ads with test ads on', { tag: '@web-ads' }, () => {
     }
   });
 
-  test('the detail screen shows the test interstitial, then its banner between the year and the cards', async ({
+  test('the detail screen shows the test interstitial, then its banner between the year (and its day) and the cards', async ({
     app,
     events,
     detail,
@@ -94,8 +94,14 @@ test.describe('ads with test ads on', { tag: '@web-ads' }, () => {
     const slot = detail.bannerSlot;
     await expect(testBannersIn(slot)).toBeVisible();
     await expect.poll(() => sizeOf(slot)).toEqual({ width: DETAIL_CONTENT_WIDTH, height: BANNER.height });
-    const [year, banner, firstCard] = await Promise.all([boxOf(detail.year), boxOf(slot), boxOf(detail.card(0))]);
-    expect(banner.y, '10 below the year').toBe(year.y + year.height + 10);
+    const [year, day, banner, firstCard] = await Promise.all([
+      boxOf(detail.year),
+      boxOf(detail.day),
+      boxOf(slot),
+      boxOf(detail.card(0)),
+    ]);
+    expect(day.y, 'the day right under the year').toBe(year.y + year.height);
+    expect(banner.y, '10 below the year and its day').toBe(day.y + day.height + 10);
     expect(firstCard.y, 'the cards start at least 10 below the banner').toBeGreaterThanOrEqual(
       banner.y + banner.height + 10,
     );

@@ -1,7 +1,7 @@
 import { exactly, expect, test } from '../fixtures';
 import { PERMISSION_LINES } from '../pages/NotificationPrompt';
 import { fixture, nth } from '../support/feed';
-import { expectTabOrder, focusedOf, focusHolds, focusIsIn, focusIsOnPage, tabTo } from '../support/keyboard';
+import { expectTabOrder, focusedOf, focusHolds, focusIsIn, tabTo } from '../support/keyboard';
 
 const RECORDED = fixture('en-05-07-events.json').events;
 const ALL_PERMISSION_LINES: readonly string[] = Object.values(PERMISSION_LINES);
@@ -15,8 +15,15 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
   }) => {
     await app.start();
     await events.waitForList();
-    // The top bar, then the list; no close-app arrow in a browser.
-    await expectTabOrder(page, [events.chooseDateButton, events.languagePicker, events.row(0), events.row(1)]);
+    // The top bar, the day's steps, then the list; no close-app arrow in a browser.
+    await expectTabOrder(page, [
+      events.chooseDateButton,
+      events.languagePicker,
+      events.previousDayButton,
+      events.nextDayButton,
+      events.row(0),
+      events.row(1),
+    ]);
     await expect(events.row(1)).toHaveCSS('outline-style', 'solid');
     await expect(events.row(1)).toHaveCSS('outline-width', '3px');
 
@@ -86,15 +93,20 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     await dateDialog.waitForShown();
     await expect(dateDialog.dialog).toHaveAttribute('aria-modal', 'true');
     await expect(dateDialog.field).toBeFocused();
-    // Round and round, both ways: the field (and its parts), Cancel, OK; never the list behind.
-    const parts = { field: dateDialog.field, cancel: dateDialog.cancelButton, ok: dateDialog.okButton };
+    // Round and round, both ways: the field (and its parts), Today, Cancel, OK; never the list behind.
+    const parts = {
+      field: dateDialog.field,
+      today: dateDialog.todayButton,
+      cancel: dateDialog.cancelButton,
+      ok: dateDialog.okButton,
+    };
     const reached = new Set<string | null>();
     for (const key of [...Array<string>(12).fill('Tab'), ...Array<string>(12).fill('Shift+Tab')]) {
       await page.keyboard.press(key);
       expect(await focusIsIn(dateDialog.dialog), `after ${key}`).toBe(true);
       reached.add(await focusedOf(parts));
     }
-    expect([...reached].sort()).toEqual(['cancel', 'field', 'ok']);
+    expect([...reached].sort()).toEqual(['cancel', 'field', 'ok', 'today']);
 
     await page.keyboard.press('Escape');
     await expect(dateDialog.field).not.toBeAttached();
@@ -130,9 +142,9 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
         'as "Cerrar": nothing asked',
       ).toEqual([]);
       expect(await page.evaluate(() => Notification.permission)).toBe('default');
-      // Focus was on the page when the prompt came; it goes back there, and Tab starts at the top bar.
-      expect(await focusIsOnPage(page)).toBe(true);
-      await expectTabOrder(page, [events.chooseDateButton]);
+      // Focus was on the page when the prompt came; it goes to the list's first row, and Tab goes on from there.
+      await expect(events.row(0)).toBeFocused();
+      await expectTabOrder(page, [events.row(1)]);
     });
   });
 });

@@ -1,5 +1,7 @@
 import { expect, test } from '../fixtures';
 import { PERMISSION_LINES } from '../pages/NotificationPrompt';
+import { gate } from '../support/feed';
+import { expectTabOrder, focusHolds } from '../support/keyboard';
 import type { AppSession } from '../support/session';
 
 const ALL_PERMISSION_LINES: readonly string[] = Object.values(PERMISSION_LINES);
@@ -35,6 +37,8 @@ test.describe('notification prompt', { tag: '@web-noads' }, () => {
 
       await prompt.close();
       await prompt.waitForGone();
+      // The focus was on the page as the prompt came: it goes to the list's first row.
+      await expect(events.row(0)).toBeFocused();
       await app.runClock();
       expect(permissionLines(app)).toEqual([]);
       expect(await page.evaluate(() => Notification.permission), 'nothing was asked of the browser').toBe('default');
@@ -44,14 +48,43 @@ test.describe('notification prompt', { tag: '@web-noads' }, () => {
       await prompt.waitForShown();
     });
 
-    test('"Aceptar" and the browser refuses: the refusal is logged and the prompt closes', async ({ app, prompt }) => {
+    test('"Aceptar" and the browser refuses: the refusal is logged and the prompt closes', async ({
+      app,
+      prompt,
+      events,
+    }) => {
       await app.start();
       await prompt.waitForShown();
+      await events.waitForList();
       await prompt.accept();
       await prompt.waitForGone();
+      await expect(events.row(0)).toBeFocused();
       await app.waitForLog(PERMISSION_LINES.refused);
       await app.runClock();
       expect(permissionLines(app)).toEqual([PERMISSION_LINES.refused]);
+    });
+
+    test('closed before the list is in: the focus goes to the top of the screen, and Tab starts at the top bar', async ({
+      app,
+      prompt,
+      events,
+      feed,
+      page,
+    }) => {
+      const held = gate();
+      feed.answer(async () => {
+        await held.promise;
+        return { fixture: 'en-05-07-events.json' };
+      });
+      await app.start();
+      await prompt.waitForShown();
+      await prompt.close();
+      await prompt.waitForGone();
+      await expect(events.loading).toBeVisible();
+      await expect.poll(() => focusHolds(events.heading)).toBe(true);
+      await expectTabOrder(page, [events.chooseDateButton]);
+      held.open();
+      await events.waitForList();
     });
 
     test('"Aceptar" and the user allows: the grant is logged, the prompt closes, the next start does not ask', async ({

@@ -23,7 +23,9 @@ test.describe('keyboard and screen reader, no lost step', { tag: '@web-noads' },
     await app.start();
     await expect(events.news).toHaveCount(1);
     await expect(events.news).toHaveAttribute('aria-live', 'polite');
-    await expect(events.news).toHaveText('Error: Exception: Failed to load efemerides');
+    await expect(events.news).toHaveText(
+      "Error: Exception: Failed to load efemerides The day's page could not be read",
+    );
 
     fail = false;
     await events.retryButton.focus();
@@ -46,7 +48,9 @@ test.describe('keyboard and screen reader, no lost step', { tag: '@web-noads' },
     await events.page.keyboard.press('Enter');
     await expect.poll(() => feed.requests.length).toBe(2);
     await expect(events.retryButton).toBeFocused();
-    await expect(events.news).toHaveText('Error: Exception: Failed to load efemerides');
+    await expect(events.news).toHaveText(
+      "Error: Exception: Failed to load efemerides The day's page could not be read",
+    );
   });
 
   test('the events are a list named "Events": each row an item with its place and the count', async ({

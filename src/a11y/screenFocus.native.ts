@@ -10,3 +10,7 @@ export const useShownScreenListener: typeof Web.useShownScreenListener = () => n
 export const useScreenTop: typeof Web.useScreenTop = () => nothing;
 
 export const useScreenScroller: typeof Web.useScreenScroller = () => nothing;
+
+const noStart = () => null;
+
+export const useShownScreenStart: typeof Web.useShownScreenStart = () => noStart;

@@ -52,6 +52,8 @@ function scrollStep(event: KeyboardEvent, view: HTMLElement): number | 'top' | '
   }
 }
 
+const FIRST_CONTROL = 'a[href], button:not([disabled]), [role="button"]:not([aria-disabled="true"]), [tabindex="0"]';
+
 function canFocus(element: Element | null, top: HTMLElement): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && top.contains(element);
 }
@@ -131,6 +133,22 @@ export class ScreenFocus {
   };
 
   /**
+   * Where the focus goes when what held it before a dialog is gone or was the
+   * page itself: the first control of the shown screen's content (the list's
+   * first row), else the screen's top.
+   */
+  shownScreenStart(): HTMLElement | null {
+    if (this.shownKey === undefined) return null;
+    const control = this.scrollers.get(this.shownKey)?.querySelector<HTMLElement>(FIRST_CONTROL);
+    if (control?.isConnected) return control;
+    const top = this.tops.get(this.shownKey)?.element;
+    if (!top) return null;
+    // Focusable by script only, so it adds no Tab stop.
+    top.tabIndex = -1;
+    return top;
+  }
+
+  /**
    * The keyboard scrolls the shown screen's content from the moment it is
    * shown, also while the focus is still on the page or the screen's top,
    * where the keys would scroll nothing. Returns the listener's removal.
@@ -172,6 +190,12 @@ export function useShownScreenListener(): (state: NavigationState | undefined) =
 }
 
 const ignoreState = () => {};
+
+/** Finds where the focus goes after a dialog when what held it before is gone (see `shownScreenStart`). */
+export function useShownScreenStart(): () => HTMLElement | null {
+  const focus = useContext(ScreenFocusContext);
+  return useCallback(() => focus?.shownScreenStart() ?? null, [focus]);
+}
 
 /** The ref for a screen's outermost view. */
 export function useScreenTop(): (view: View | null) => void {

@@ -19,6 +19,8 @@ export interface ModalFocusOptions {
   describedBy?: string;
   /** What Escape does: the dialog's own way of closing. */
   onEscape(): void;
+  /** Where the focus goes on closing when it was on the page itself (or on what is gone) as the dialog came. */
+  returnFallback?: () => HTMLElement | null;
 }
 
 /** Props for the view that frames the dialog's content. */
@@ -35,7 +37,12 @@ const focusTrapModule = lazyModule(() => import('focus-trap'));
 prefetchAfterFirstRow(focusTrapModule);
 
 /** Spread the result on the view that frames the dialog's content. */
-export function useModalFocus({ labelledBy, describedBy, onEscape }: ModalFocusOptions): ModalFrameProps {
+export function useModalFocus({
+  labelledBy,
+  describedBy,
+  onEscape,
+  returnFallback,
+}: ModalFocusOptions): ModalFrameProps {
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   // In the browser the toolkit's view is the element itself. Stable, so React
   // does not detach and reattach it on every render.
@@ -43,8 +50,10 @@ export function useModalFocus({ labelledBy, describedBy, onEscape }: ModalFocusO
   // What held the focus as the dialog came, before the screens under it turned inert.
   const [returnTo] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   const escape = useRef(onEscape);
+  const fallback = useRef(returnFallback);
   useEffect(() => {
     escape.current = onEscape;
+    fallback.current = returnFallback;
   });
   useEffect(() => {
     if (!frame) return;
@@ -59,7 +68,10 @@ export function useModalFocus({ labelledBy, describedBy, onEscape }: ModalFocusO
             frame.tabIndex = -1;
             return frame;
           },
-          setReturnFocus: () => (returnTo instanceof HTMLElement && returnTo.isConnected ? returnTo : false),
+          setReturnFocus: () => {
+            const held = returnTo instanceof HTMLElement && returnTo.isConnected && returnTo !== document.body;
+            return held ? returnTo : (fallback.current?.() ?? (returnTo instanceof HTMLElement ? returnTo : false));
+          },
           escapeDeactivates: () => {
             escape.current();
             return false;

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { FakeDialogs } from '../../test/fakeDialogs';
 import { createDatePicker, parseDay } from './datePicker.web';
+import type { DatePickerRequest } from './types';
 
 const request = {
   initialDate: new Date(2024, 2, 15, 10, 30),
@@ -55,7 +56,7 @@ describe('the date dialog', () => {
   });
 
   // Wrapped, since an async function would wait for a returned promise.
-  async function pick(from = request): Promise<{ picked: Promise<Date | null> }> {
+  async function pick(from: DatePickerRequest = request): Promise<{ picked: Promise<Date | null> }> {
     let picked!: Promise<Date | null>;
     await act(async () => {
       picked = datePicker.pick(from);
@@ -101,14 +102,43 @@ describe('the date dialog', () => {
     expect(dialogs.count).toBe(0);
   });
 
-  test.each(['', '2101-01-01'])('OK is disabled for the field value %p', async (value) => {
+  test.each([
+    ['', 'Enter a whole date: year, month and day'],
+    ['2101-01-01', 'Choose a day from 1900-01-01 to 2100-12-31'],
+    ['1899-12-31', 'Choose a day from 1900-01-01 to 2100-12-31'],
+  ])('OK is disabled for the field value %p, and the dialog says why', async (value, why) => {
     const { picked } = await pick();
     type(value);
     expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
+    expect(screen.getByTestId('date-problem')).toHaveTextContent(why, { exact: true });
+    expect(field().props['aria-invalid']).toBe(true);
+    expect(field().props['aria-describedby']).toBe(screen.getByTestId('date-problem').props.nativeID);
     fireEvent.press(screen.getByText('OK'));
     expect(dialogs.count).toBe(1);
+    // A day it takes again: no words, OK on.
+    type('2023-07-04');
+    expect(screen.getByTestId('date-problem')).toHaveTextContent('', { exact: true });
+    expect(field().props['aria-invalid']).toBe(false);
+    expect(screen.getByRole('button', { name: 'OK' })).toBeEnabled();
     fireEvent.press(screen.getByText('Cancel'));
     await expect(picked).resolves.toBeNull();
+  });
+
+  test('"Today" gives today, whatever the field holds, and closes', async () => {
+    const { picked } = await pick({ ...request, today: new Date(2026, 4, 7) });
+    type('');
+    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    await expect(picked).resolves.toEqual(new Date(2026, 4, 7));
+    expect(dialogs.count).toBe(0);
+  });
+
+  test.each([
+    ['no today given', undefined],
+    ['today outside the range', null],
+  ])('with %s there is no "Today"', async (_case, today) => {
+    await pick({ ...request, today });
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
   });
 
   test('a new request ends the open one with null and starts from its own initial day', async () => {

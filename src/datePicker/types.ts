@@ -2,6 +2,8 @@ export interface DatePickerRequest {
   initialDate: Date;
   firstDate: Date;
   lastDate: Date;
+  /** Today, which the browser's dialog offers as a choice of its own; null outside the range. */
+  today?: Date | null;
 }
 
 export interface DatePicker {

@@ -3,6 +3,7 @@ import { createHttpClient } from '../platform/http/http';
 import { uri as uriParser } from '../platform/uri/uri.web';
 import { eventsUrl } from './eventsUrl';
 import { fetchEvents } from './fetchEvents';
+import { loadFailureKind } from './loadFailure';
 
 type Answer = Response | (() => Promise<Response>);
 
@@ -166,5 +167,31 @@ describe('fetchEvents charset', () => {
 
   test('a Content-Type that is no media type fails the load', async () => {
     await expect(feed(json('{"events":[]}', 'application json')).load()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('what a failed load comes to for the reader', () => {
+  test.each<[string, Answer, ReturnType<typeof loadFailureKind>]>([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'no answer'],
+    [
+      'a body broken off',
+      new Response(new ReadableStream({ start: (body) => body.error(new TypeError('terminated')) })),
+      'no answer',
+    ],
+    ['status 404', json('{"events":[]}', undefined, 404), 'unreadable answer'],
+    ['a Content-Type that is no media type', json('{"events":[]}', 'application json'), 'unreadable answer'],
+    [
+      'bytes invalid in the charset',
+      bytes(eventsWithTextBytes([0xc3]), 'application/json; charset=utf-8'),
+      'unreadable answer',
+    ],
+    ['a body that is not JSON', json('<html>'), 'unreadable answer'],
+    ['no "events" list', json('{"events":null}'), 'unreadable answer'],
+  ])('%s', async (_name, answer, kind) => {
+    const error = await feed(answer)
+      .load()
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(loadFailureKind(error)).toBe(kind);
   });
 });

@@ -2,6 +2,7 @@ import type { HttpClient, HttpResponse } from '../platform/http/types';
 import type { UriParser } from '../platform/uri/types';
 import { charsetOf } from './charset';
 import { decodeText } from './decodeText';
+import { readingAnswer } from './loadFailure';
 import { isObject, type EventRecord } from './records';
 
 /** A failed load whose text form reads "Exception: " and the message. */
@@ -20,13 +21,15 @@ export interface FeedServices {
  * decode and anything but a JSON object with an "events" list throw.
  */
 export function readEvents(response: HttpResponse): EventRecord[] {
-  if (response.status !== 200) throw new FeedLoadError('Failed to load efemerides');
-  const charset = charsetOf(response.header('content-type'));
-  const answer = JSON.parse(decodeText(response.body, charset)) as unknown;
-  if (!isObject(answer)) throw new TypeError('The feed answer is not a JSON object');
-  const events = answer.events;
-  if (!Array.isArray(events)) throw new TypeError('The feed answer has no "events" list');
-  return events as EventRecord[];
+  return readingAnswer(() => {
+    if (response.status !== 200) throw new FeedLoadError('Failed to load efemerides');
+    const charset = charsetOf(response.header('content-type'));
+    const answer = JSON.parse(decodeText(response.body, charset)) as unknown;
+    if (!isObject(answer)) throw new TypeError('The feed answer is not a JSON object');
+    const events = answer.events;
+    if (!Array.isArray(events)) throw new TypeError('The feed answer has no "events" list');
+    return events as EventRecord[];
+  });
 }
 
 /** Asks the feed at a feed address (`eventsUrl`) and reads its answer. */

@@ -5,5 +5,7 @@ export const iconGlyphs = {
   'arrow-left': 983117,
   'bell-alert': 986457,
   calendar: 983277,
+  'chevron-left': 983361,
+  'chevron-right': 983362,
   'share-variant': 984215,
 };

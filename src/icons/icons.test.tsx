@@ -40,7 +40,7 @@ describe("the app's icon set", () => {
     await settle(() => fake.giveStore());
     const answer = fakeResponse(200, JSON.stringify({ events: [{ text: 'A', year: 1, pages: [] }] }));
     await settle(() => fake.next('http.get').resolve(answer));
-    expect(drawnIcons()).toEqual(['arrow-left', 'calendar', 'bell-alert']);
+    expect(drawnIcons()).toEqual(['arrow-left', 'calendar', 'chevron-left', 'chevron-right', 'bell-alert']);
     fireEvent.press(rn.getByText('Cerrar'));
     fireEvent.press(rn.getByTestId('event-row-0'));
     await settle();

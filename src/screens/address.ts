@@ -30,6 +30,12 @@ export function readAddress(path: string): DayAddress | null {
   return { day, language, event: Number(place) };
 }
 
+/** Whether a path is neither "/" nor an address we take, so that "/" is shown in its place. */
+export function isUnreadAddress(path: string): boolean {
+  const pathname = path.split(/[?#]/, 1)[0] ?? '';
+  return pathname.replace(/^\/+|\/+$/g, '') !== '' && readAddress(path) === null;
+}
+
 /** The path of an address; null is "/". */
 export function addressPath(address: DayAddress | null): string {
   if (address === null) return '/';

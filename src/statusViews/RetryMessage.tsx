@@ -39,18 +39,25 @@ export function RetryButton({ onPress, takeFocus, compact, loading, style }: Ret
 
 interface RetryMessageProps {
   message: string;
+  /** A plain line under the message: what the reader can do. */
+  advice?: string;
   /** The message's test id. */
   testID: string;
   onRetry(): void;
   takeFocus: boolean;
 }
 
-export function RetryMessage({ message, testID, onRetry, takeFocus }: RetryMessageProps) {
+export function RetryMessage({ message, advice, testID, onRetry, takeFocus }: RetryMessageProps) {
   return (
     <Centred>
       <Text style={styles.message} testID={testID}>
         {message}
       </Text>
+      {advice !== undefined && (
+        <Text style={[styles.message, styles.advice]} testID={`${testID}-advice`}>
+          {advice}
+        </Text>
+      )}
       <RetryButton onPress={onRetry} takeFocus={takeFocus} style={styles.retry} />
     </Centred>
   );
@@ -58,5 +65,6 @@ export function RetryMessage({ message, testID, onRetry, takeFocus }: RetryMessa
 
 const styles = StyleSheet.create({
   message: { textAlign: 'center' },
+  advice: { marginTop: 8 },
   retry: { marginTop: 16 },
 });

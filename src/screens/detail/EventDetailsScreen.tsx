@@ -36,7 +36,7 @@ type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;
 export function EventDetailsScreen({ route, navigation }: Props) {
   const { params } = route;
   if (!params?.event) return <NoRecord navigation={navigation} />;
-  return <EventDetails event={params.event} language={params.language} navigation={navigation} />;
+  return <EventDetails event={params.event} language={params.language} day={params.day} navigation={navigation} />;
 }
 
 function NoRecord({ navigation }: { navigation: DetailNavigation }) {
@@ -58,10 +58,12 @@ interface EventDetailsProps {
   event: EventRecord;
   /** The language the record was loaded in. */
   language: LanguageCode;
+  /** The day whose list it came from, "yyyy-MM-dd", as the events screen's heading names it. */
+  day: string;
   navigation: DetailNavigation;
 }
 
-function EventDetails({ event: record, language, navigation }: EventDetailsProps) {
+function EventDetails({ event: record, language, day, navigation }: EventDetailsProps) {
   const environment = useEnvironment();
   const state = useStateObject(() => new EventDetailsScreenState(environment, record));
   const screenTop = useScreenTop();
@@ -118,6 +120,9 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
             {...languageAttributes(language)}
           >
             {year}
+          </Text>
+          <Text style={[styles.feedText, numberAligned(textDirection(language))]} testID="detail-day">
+            {day}
           </Text>
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />

@@ -4,6 +4,7 @@ import type { PendingResult } from '../../state/PendingResult';
 import type { EventRecord } from '../../feed/records';
 import { addressedDay, type DayAddress } from '../address';
 import type { EventDetailsParams } from '../routes';
+import { AddressNotice, EVENT_NOT_IN_LIST_TEXT } from './AddressNotice';
 
 /** A day or language the user chose, with what was shown before it. */
 export interface Choice {
@@ -31,6 +32,8 @@ export class AddressState {
   latestChoice: Choice | null = null;
   /** A language an address named: the user's choice, which start-up stores and subscribes. */
   language: LanguageCode | null = null;
+  /** The word that an address was corrected, until another day or language is shown. */
+  readonly notice = new AddressNotice();
   /** The event an address named, by its place in the day's list. */
   private event: number | null = null;
 
@@ -46,11 +49,13 @@ export class AddressState {
   choose(choice: Choice): void {
     this.event = null;
     this.latestChoice = choice;
+    this.notice.clear();
   }
 
   /** Today in the stored language: no event. */
   showToday(): void {
     this.event = null;
+    this.notice.clear();
   }
 
   /**
@@ -65,7 +70,10 @@ export class AddressState {
     this.event = null;
     const day = formatDay(date);
     const event = load.outcome.value[place];
-    if (event === undefined) return { missing: { day, language } };
+    if (event === undefined) {
+      this.notice.give(EVENT_NOT_IN_LIST_TEXT, load);
+      return { missing: { day, language } };
+    }
     return { open: { event, language, day, position: place } };
   }
 }

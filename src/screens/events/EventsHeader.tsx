@@ -8,6 +8,7 @@ import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { formatDay } from '../../datePicker/formatDay';
 import type { LanguageCode } from '../../language/languageOptions';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
+import { DayStepButton } from './DayStepButton';
 import type { EventsScreenState } from './EventsScreenState';
 import { LanguagePicker } from './LanguagePicker';
 
@@ -43,12 +44,29 @@ export const EventsHeader = React.memo(function EventsHeader({
   );
 });
 
-export const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { date: Date; adUnitId: string }) {
+export interface DayHeadingProps {
+  date: Date;
+  adUnitId: string;
+  onPreviousDay(): void;
+  onNextDay(): void;
+}
+
+export const DayHeading = React.memo(function DayHeading({
+  date,
+  adUnitId,
+  onPreviousDay,
+  onNextDay,
+}: DayHeadingProps) {
   return (
     <View style={readableColumn}>
-      <Text style={styles.heading} testID="date-heading" accessibilityRole="header" {...headingLevel(2)}>
-        {formatDay(date)}
-      </Text>
+      {/* The day keeps its place at the column's start; the steps follow it, before and after. */}
+      <View style={styles.day} testID="day-line">
+        <Text style={styles.heading} testID="date-heading" accessibilityRole="header" {...headingLevel(2)}>
+          {formatDay(date)}
+        </Text>
+        <DayStepButton date={date} step={-1} onPress={onPreviousDay} />
+        <DayStepButton date={date} step={1} onPress={onNextDay} />
+      </View>
       <AdaptiveAdBanner adUnitId={adUnitId} />
     </View>
   );
@@ -56,5 +74,6 @@ export const DayHeading = React.memo(function DayHeading({ date, adUnitId }: { d
 
 const styles = StyleSheet.create({
   title: { flexShrink: 0, flexBasis: 'auto' },
-  heading: { fontSize: 30, paddingHorizontal: 16 },
+  day: { flexDirection: 'row', alignItems: 'center' },
+  heading: { fontSize: 30, paddingHorizontal: 16, flexShrink: 1 },
 });

@@ -75,6 +75,54 @@ describe('the events screen', () => {
     expect(again).toBe(firstAddress);
   });
 
+  test.each<[string, (fake: FakePlatform) => void, string, string]>([
+    [
+      'no answer',
+      (fake) => fake.next('http.get').fail(new TypeError('Network request failed')),
+      'Error: TypeError: Network request failed',
+      'Check the connection and try again',
+    ],
+    [
+      'another status',
+      (fake) => fake.next('http.get').resolve(fakeResponse(404, '')),
+      'Error: Exception: Failed to load efemerides',
+      "The day's page could not be read",
+    ],
+    [
+      'an answer that is not JSON',
+      (fake) => fake.next('http.get').resolve(fakeResponse(200, '<html>')),
+      'Error: SyntaxError',
+      "The day's page could not be read",
+    ],
+  ])(
+    'a failed load (%s) keeps its text and says under it what the reader can do',
+    async (_what, fail, text, advice) => {
+      const { fake } = renderApp();
+      await settle(() => fake.giveStore());
+      await settle(() => fail(fake));
+      expect(rn.getByTestId('load-error')).toHaveTextContent(text, { exact: false });
+      expect(rn.getByTestId('load-error-advice')).toHaveTextContent(advice, { exact: true });
+      const order = rn.getAllByTestId(/^(load-error|load-error-advice|retry-button)$/).map((part) => part.props.testID);
+      expect(order).toEqual(['load-error', 'load-error-advice', 'retry-button']);
+    },
+  );
+
+  test('the day before and after, each named with its full day, walk the days; the list loads each', async () => {
+    const { fake } = renderApp();
+    await settle(() => fake.giveStore());
+    await settle(() => fireEvent.press(rn.getByLabelText('Previous day, Thursday 14 March 2024')));
+    expect(rn.getByTestId('date-heading')).toHaveTextContent('2024-03-14', { exact: true });
+    await settle(() => fireEvent.press(rn.getByLabelText('Next day, Friday 15 March 2024')));
+    await settle(() => fireEvent.press(rn.getByLabelText('Next day, Saturday 16 March 2024')));
+    expect(rn.getByTestId('date-heading')).toHaveTextContent('2024-03-16', { exact: true });
+    expect(fake.callsTo('http.get').map(([url]) => String(url).slice(-5))).toEqual([
+      '03/15',
+      '03/14',
+      '03/15',
+      '03/16',
+    ]);
+  });
+
   test('a record that cannot be made into a row leaves a quiet gap; the rest is listed', async () => {
     const fake: FakePlatform = await startWith(
       feedAnswer([
@@ -146,5 +194,7 @@ describe('the events screen', () => {
     expect(rn.getByText('Detail')).toBeTruthy();
     expect(rn.getByTestId('detail-text')).toHaveTextContent('Event 1 & co');
     expect(rn.getByTestId('detail-year')).toHaveTextContent('1901');
+    // The day of the list it came from, as the list's heading names it.
+    expect(rn.getByTestId('detail-day')).toHaveTextContent('2024-03-15', { exact: true });
   });
 });

@@ -6,12 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { landmark } from '../../a11y/webSemantics';
 import { useScreenTop } from '../../a11y/screenFocus';
 import { useEnvironment } from '../../environment';
+import { openingAddress } from '../../platform/address/address';
 import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
 import type { RootStackParamList } from '../routes';
 import { dayTitle } from '../tabTitle';
 import { DayHeading, EventsHeader } from './EventsHeader';
 import { EventsScreenState } from './EventsScreenState';
+import { AddressNoticeLine } from './AddressNoticeLine';
 import { DeferredListArea } from './ListArea';
 import { ListAreaAnnouncement } from './ListAreaAnnouncement';
 import { useNotificationPrompt } from './NotificationPrompt';
@@ -22,7 +24,8 @@ import { useLanguageChoice } from './useLanguageChoice';
 export function EventsScreen() {
   const environment = useEnvironment();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Events'>>();
-  const state = useStateObject(() => new EventsScreenState(environment, params ?? null));
+  // Read as the screen is first drawn, before the browser's address is corrected.
+  const state = useStateObject(() => new EventsScreenState(environment, params ?? null, openingAddress.path()));
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const screenTop = useScreenTop();
   const { services, settings } = environment;
@@ -46,7 +49,13 @@ export function EventsScreen() {
         canExitApp={services.system.canExitApp}
       />
       <View style={styles.body} {...landmark('main')}>
-        <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
+        <DayHeading
+          date={state.selectedDate}
+          adUnitId={settings.topBannerAdUnitId}
+          onPreviousDay={state.onPreviousDayPressed}
+          onNextDay={state.onNextDayPressed}
+        />
+        <AddressNoticeLine text={state.address.notice.text} />
         <View style={styles.listArea}>
           <DeferredListArea state={state} navigation={navigation} choosing={languageChoice.pending !== null} />
         </View>

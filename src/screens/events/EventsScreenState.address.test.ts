@@ -3,8 +3,8 @@ import { fakeResponse, flush, FakePlatform } from '../../../test/fakePlatform';
 import { FirstLoad } from '../../feed/FirstLoad';
 import type { HttpResponse } from '../../platform/http/types';
 import { settings } from '../../settings';
-import type { DayAddress } from '../address';
-import { addressedPage } from '../address';
+import { addressedPage, readAddress } from '../address';
+import { ADDRESS_NOT_READ_TEXT, EVENT_NOT_IN_LIST_TEXT } from './AddressNotice';
 import { EventsScreenState } from './EventsScreenState';
 
 /** Start-up at an address, as index.ts runs it: the early request for the address's page, then the screen. */
@@ -13,15 +13,9 @@ function startAt(path: string, stored?: string) {
   if (stored !== undefined) fake.stored.set('topic', stored);
   const firstLoad = FirstLoad.start(fake.services, 'wikipedia.org', addressedPage(path));
   const environment = { services: fake.services, settings: { ...settings, feedDomain: 'wikipedia.org' }, firstLoad };
-  const address = path === '/' ? null : ({ ...parse(path) } as DayAddress);
-  const state = new EventsScreenState(environment, address);
+  const state = new EventsScreenState(environment, readAddress(path), path);
   state.insert();
   return { fake, state };
-}
-
-function parse(path: string): DayAddress {
-  const [day = '', language = '', , event] = path.slice(1).split('/');
-  return (event === undefined ? { day, language } : { day, language, event: Number(event) }) as DayAddress;
 }
 
 const events = [
@@ -134,5 +128,77 @@ describe('a new address while the screen is shown (Back, Forward)', () => {
     fake.giveStore();
     await flush();
     expect(state.shownAddress).toEqual({ day: '2024-03-15', language: 'it' });
+  });
+});
+
+describe('an address that was corrected says so, politely, once', () => {
+  /** What the live region says beside the list area's news. */
+  const spoken = (state: EventsScreenState) => state.address.notice.spoken(state.loads.current);
+  /** Start-up's early request and the screen both wait for the store at "/". */
+  async function giveStores(fake: FakePlatform) {
+    for (const wait of fake.open('preferences.load')) wait.resolve(fake.store);
+    await flush();
+  }
+
+  test.each(['/2024-02-30/en', '/1899-12-31/en', '/2024-05-07/EN', '/settings', '/2024-05-07/en/event/-1'])(
+    '%s: today is shown with the word on screen; the live region says it with the list it came with',
+    async (path) => {
+      const { fake, state } = startAt(path, 'en');
+      expect(state.shownAddress).toEqual({ day: '2024-03-15', language: 'en' });
+      expect(state.address.notice.text).toBe(ADDRESS_NOT_READ_TEXT);
+      expect(spoken(state)).toBeNull();
+      await giveStores(fake);
+      // Not while its list is pending.
+      expect(spoken(state)).toBeNull();
+      fake.next<HttpResponse>('http.get').resolve(answer(events));
+      await flush();
+      expect(spoken(state)).toBe(ADDRESS_NOT_READ_TEXT);
+    },
+  );
+
+  test.each(['/', '/?from=home', '//', '/2024-05-07/en', '/2024-05-07/en/event/1'])('%s says nothing', (path) => {
+    const { state } = startAt(path, 'en');
+    expect(state.address.notice.text).toBeNull();
+  });
+
+  test("an event past the list's end: the word comes with the list, which is already in", async () => {
+    const { fake, state } = startAt('/2024-05-07/en/event/2', 'en');
+    fake.giveStore();
+    fake.next<HttpResponse>('http.get').resolve(answer(events));
+    await flush();
+    expect(state.address.notice.text).toBeNull();
+    const redrawn = jest.fn();
+    state.subscribe(redrawn);
+    expect(state.takeAddressedEvent()).toMatchObject({ missing: {} });
+    expect(redrawn).toHaveBeenCalled();
+    expect(state.address.notice.text).toBe(EVENT_NOT_IN_LIST_TEXT);
+    expect(spoken(state)).toBe(EVENT_NOT_IN_LIST_TEXT);
+  });
+
+  test('"Try again" keeps the word on screen, and the live region does not say it again', async () => {
+    const { fake, state } = startAt('/2024-02-30/en', 'en');
+    await giveStores(fake);
+    fake.next<HttpResponse>('http.get').resolve(fakeResponse(500, ''));
+    await flush();
+    expect(spoken(state)).toBe(ADDRESS_NOT_READ_TEXT);
+    state.loads.retry();
+    fake.next<HttpResponse>('http.get').resolve(answer(events));
+    await flush();
+    expect(state.address.notice.text).toBe(ADDRESS_NOT_READ_TEXT);
+    expect(spoken(state)).toBeNull();
+  });
+
+  test.each<[string, (state: EventsScreenState) => void]>([
+    ['a language chosen', (state) => state.onLanguageChanged('de')],
+    ['the next day', (state) => state.onNextDayPressed()],
+    ['another address (Back, Forward)', (state) => state.showAddress({ day: '2024-01-19', language: 'en' })],
+    ['"/" again', (state) => state.showAddress(null)],
+  ])('%s: the word goes', async (_what, change) => {
+    const { fake, state } = startAt('/2024-02-30/en', 'en');
+    await giveStores(fake);
+    change(state);
+    await giveStores(fake);
+    expect(state.address.notice.text).toBeNull();
+    expect(spoken(state)).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import type { AppEnvironment, AppServices } from '../../environment';
-import { FIRST_DATE, LAST_DATE } from '../../datePicker/dayRange';
+import { FIRST_DATE, LAST_DATE, neighbourDay, todayInRange } from '../../datePicker/dayRange';
 import { formatDay } from '../../datePicker/formatDay';
 import type { LanguageCode } from '../../language/languageOptions';
 import { LanguageSetting } from '../../language/LanguageSetting';
 import { drop } from '../../platform/log/drop';
 import { StateObject } from '../../state/StateObject';
-import { dayAddress, type DayAddress } from '../address';
+import { dayAddress, isUnreadAddress, type DayAddress } from '../address';
 import type { EventDetailsParams } from '../routes';
+import { ADDRESS_NOT_READ_TEXT } from './AddressNotice';
 import { AddressState, type AddressedEvent } from './AddressState';
 import { EventLoads } from './EventLoads';
 import { NotificationPromptState } from './NotificationPromptState';
@@ -29,8 +30,15 @@ export class EventsScreenState extends StateObject {
   private readonly services: AppServices;
   private readonly language: LanguageSetting;
 
-  /** `address`: the day, language and event the browser's address names, if any. */
-  constructor({ services, settings, firstLoad }: AppEnvironment, address?: DayAddress | null) {
+  /**
+   * `address`: the day, language and event the browser's address names, if
+   * any; `openedAt`: the path the browser was opened at.
+   */
+  constructor(
+    { services, settings, firstLoad }: AppEnvironment,
+    address?: DayAddress | null,
+    openedAt: string | null = null,
+  ) {
     super();
     this.services = services;
     this.language = new LanguageSetting(services);
@@ -42,6 +50,8 @@ export class EventsScreenState extends StateObject {
       this.selectedLanguage = address.language;
       this.address.language = address.language;
     }
+    if (!address && openedAt !== null && isUnreadAddress(openedAt))
+      this.address.notice.give(ADDRESS_NOT_READ_TEXT, null);
   }
 
   /** What the screen shows now, as an address. */
@@ -81,6 +91,7 @@ export class EventsScreenState extends StateObject {
 
   private loadEvents(): void {
     this.loads.start({ language: this.selectedLanguage, date: this.selectedDate });
+    this.address.notice.loadStarted(this.loads.current);
   }
 
   /**
@@ -98,6 +109,7 @@ export class EventsScreenState extends StateObject {
       initialDate: this.selectedDate,
       firstDate: FIRST_DATE(),
       lastDate: LAST_DATE(),
+      today: todayInRange(this.services.clock.now()),
     });
     if (chosen === null || chosen.getTime() === this.selectedDate.getTime()) return;
     this.choose(() => {
@@ -116,6 +128,20 @@ export class EventsScreenState extends StateObject {
   }
 
   readonly onDatePressed = (): void => drop(this.services.log, this.selectDate());
+
+  /** The day before or after the one shown, as a date choice; nothing past the range's ends. */
+  private stepDay(step: -1 | 1): void {
+    const day = neighbourDay(this.selectedDate, step);
+    if (day === null) return;
+    this.choose(() => {
+      this.selectedDate = day;
+    });
+    this.loadEvents();
+  }
+
+  readonly onPreviousDayPressed = (): void => this.stepDay(-1);
+
+  readonly onNextDayPressed = (): void => this.stepDay(1);
 
   /** The language drop-down; choosing the language shown runs the same steps. */
   readonly onLanguageChanged = (code: LanguageCode): void => {
@@ -158,6 +184,7 @@ export class EventsScreenState extends StateObject {
       this.selectedDate = day;
       this.selectedLanguage = language;
       this.address.language = language;
+      this.address.notice.clear();
     });
     // Before the start-up load, start-up settles the language and loads.
     if (this.loads.request === null) return;
@@ -168,7 +195,10 @@ export class EventsScreenState extends StateObject {
   /** The event an address named, once its day's list is in; taken once. */
   takeAddressedEvent(): AddressedEvent | null {
     const { current, request } = this.loads;
-    return request === null ? null : this.address.takeEvent({ load: current, ...request });
+    const taken = request === null ? null : this.address.takeEvent({ load: current, ...request });
+    // An event the list does not have: the word that the address was corrected shows.
+    if (taken !== null && 'missing' in taken) this.setState();
+    return taken;
   }
 
   /** The record goes itself, not a copy; its place in the list is for the browser's address only. */

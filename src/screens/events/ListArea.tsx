@@ -11,6 +11,7 @@ import { EventList } from './EventList';
 import type { EventNavigation, EventsScreenState } from './EventsScreenState';
 import type { EventLoads } from './EventLoads';
 import { EMPTY_TEXT } from './ListAreaAnnouncement';
+import { loadErrorText, loadFailureAdvice } from './loadFailureWords';
 import { usePageRowsHandOver } from './usePageRowsHandOver';
 
 /** The latest load and the page it asked for, which its list is of. */
@@ -80,7 +81,8 @@ function ListArea({
   if (load?.outcome.status === 'failed')
     return (
       <RetryMessage
-        message={`Error: ${String(load.outcome.error)}`}
+        message={loadErrorText(load.outcome.error)}
+        advice={loadFailureAdvice(load.outcome.error)}
         testID="load-error"
         onRetry={state.loads.retry}
         takeFocus={state.loads.retrying}

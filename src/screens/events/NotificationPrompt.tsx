@@ -2,6 +2,7 @@ import React, { useEffect, useId } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { useShownScreenStart } from '../../a11y/screenFocus';
 import { useModalFocus } from '../../a11y/useModalFocus';
 import { languageAttributes } from '../../a11y/webSemantics';
 import { useEnvironment } from '../../environment';
@@ -37,7 +38,14 @@ export function useNotificationPrompt(open: boolean, { onClose, onAccept }: Noti
 export function NotificationPrompt({ onClose, onAccept }: NotificationPromptProps) {
   const titleId = useId();
   const messageId = useId();
-  const frame = useModalFocus({ labelledBy: titleId, describedBy: messageId, onEscape: onClose });
+  const shownScreenStart = useShownScreenStart();
+  // It comes as the app starts, with the focus on the page: it goes to the list's first row after.
+  const frame = useModalFocus({
+    labelledBy: titleId,
+    describedBy: messageId,
+    onEscape: onClose,
+    returnFallback: shownScreenStart,
+  });
   const { width } = useWindowDimensions();
   return (
     <Dialog
