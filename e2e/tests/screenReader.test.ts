@@ -234,6 +234,8 @@ test.describe('keyboard and screen reader, no lost step', { tag: '@web-noads' },
       events.loading.evaluate((ring) =>
         Array.from(ring.querySelectorAll<HTMLElement>('*')).map((part) => getComputedStyle(part).transform),
       );
+    // A ring the list area has just replaced reads as detached (no computed styles): read the one standing.
+    await expect.poll(transforms).not.toContain('');
     const before = await transforms();
     await app.runClock();
     expect(await transforms()).toEqual(before);
