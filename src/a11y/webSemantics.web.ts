@@ -69,3 +69,11 @@ export function pressOnEnter(onPress: () => void): { onKeyDown?: (event: Keyboar
     },
   };
 }
+
+/** The attribute that gives an element a real border in forced colours (page styles), where its shadow is gone. */
+export const FORCED_COLORS_BORDER = 'data-forced-colors-border';
+
+/** For a box set apart by its shadow alone (a card): a border in forced colours. */
+export function forcedColorsBorder(): { dataSet?: Record<string, string> } {
+  return { dataSet: { forcedColorsBorder: '' } };
+}

@@ -10,7 +10,7 @@ import { VisuallyHidden } from '../../a11y/VisuallyHidden';
 import { BackAction } from '../../a11y/BackAction';
 import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
 import { textDirection } from '../../a11y/textDirection';
-import { headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
+import { forcedColorsBorder, headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { eventDisplayText, pageDisplayDescription, pageDisplayTitle } from '../../feed/displayTexts';
 import { eventPages, eventYear, pageThumbnail, type EventRecord, type PageRecord } from '../../feed/records';
@@ -122,7 +122,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
           <View style={styles.gap} testID="gap" />
-          {pages && pages.length > 0 && (
+          {pages?.some(isShownCard) && (
             <VisuallyHidden accessibilityRole="header" {...headingLevel(2)}>
               Related articles
             </VisuallyHidden>
@@ -160,6 +160,16 @@ const readCard = (source: PageRecord) => ({
   description: pageDisplayDescription(source),
 });
 
+/** Whether a page has a card: one whose parts cannot be read is left out, and so is the heading over none. */
+function isShownCard(page: PageRecord): boolean {
+  try {
+    readCard(page);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 interface PageCardProps {
   page: PageRecord;
   index: number;
@@ -171,7 +181,7 @@ function PageCard({ page, index, language, state }: PageCardProps) {
   const content = useRecordPart(page, readCard);
   if (!content) return null;
   return (
-    <Card style={styles.card} testID={`page-card-${index}`}>
+    <Card style={styles.card} testID={`page-card-${index}`} {...forcedColorsBorder()}>
       <FeedListItem
         testID={`page-card-${index}-item`}
         language={language}

@@ -29,7 +29,9 @@ function drawRow(page: Document, row: EarlyRow): HTMLElement {
   const { title, year, thumbnail } = row.content;
   const drawn = element(page, 'row');
   const content = drawn.appendChild(element(page, 'row-content'));
-  if (thumbnail) {
+  // Without a picture its space stays, as in the app's rows.
+  if (!thumbnail) content.appendChild(element(page, 'picture-space'));
+  else {
     const box = content.appendChild(element(page, 'picture'));
     const address = httpsAddress(thumbnail);
     if (address !== null) {

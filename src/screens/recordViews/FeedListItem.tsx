@@ -2,7 +2,7 @@
 // and a line under it; laid out in the feed language's direction and carrying
 // that language, while the app around it keeps its own.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { inlineEdges, numberAligned, startAligned } from '../../a11y/directionStyles';
@@ -10,6 +10,10 @@ import { textDirection } from '../../a11y/textDirection';
 import { languageAttributes, pressOnEnter } from '../../a11y/webSemantics';
 import { linkProps } from '../../a11y/webLink';
 import { Picture } from './Picture';
+import { keepsPictureSpace } from './pictureSpace';
+
+/** The side of a row's picture. */
+export const ROW_PICTURE_SIZE = 50;
 
 export interface FeedListItemProps {
   /** The feed language the texts are in. */
@@ -80,13 +84,15 @@ export function FeedListItem({
           ? () => (
               <Picture
                 uri={thumbnail}
-                width={50}
-                height={50}
+                width={ROW_PICTURE_SIZE}
+                height={ROW_PICTURE_SIZE}
                 alternative=""
                 style={[styles.thumbnail, inlineEdges(direction, 'margin', 16, 0)]}
               />
             )
-          : undefined
+          : keepsPictureSpace
+            ? () => <View style={[styles.pictureSpace, inlineEdges(direction, 'margin', 16, 0)]} />
+            : undefined
       }
       accessibilityRole={isLink ? 'link' : 'button'}
       {...(isLink ? { ...linkProps(href, onPress), ...pressOnEnter(onPress) } : { onPress })}
@@ -96,4 +102,5 @@ export function FeedListItem({
 
 const styles = StyleSheet.create({
   thumbnail: { alignSelf: 'center' },
+  pictureSpace: { width: ROW_PICTURE_SIZE },
 });
