@@ -5,5 +5,6 @@ export const iconGlyphs = {
   'arrow-left': 983117,
   'bell-alert': 986457,
   calendar: 983277,
+  'link-variant': 983865,
   'share-variant': 984215,
 };

@@ -21,6 +21,8 @@ import { EventDetailsScreenState } from './EventDetailsScreenState';
 import { FeedListItem } from '../recordViews/FeedListItem';
 import { WikipediaCredit } from './WikipediaCredit';
 import { Picture } from '../recordViews/Picture';
+import type { DayAddress } from '../address';
+import { CopyLinkAction, CopyLinkNotice, useCopyLink } from '../copyLink';
 import type { RootStackParamList } from '../routes';
 import { useRecordPart } from '../recordViews/useRecordPart';
 
@@ -36,7 +38,14 @@ type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;
 export function EventDetailsScreen({ route, navigation }: Props) {
   const { params } = route;
   if (!params?.event) return <NoRecord navigation={navigation} />;
-  return <EventDetails event={params.event} language={params.language} navigation={navigation} />;
+  return (
+    <EventDetails
+      event={params.event}
+      language={params.language}
+      address={{ day: params.day, language: params.language, event: params.position }}
+      navigation={navigation}
+    />
+  );
 }
 
 function NoRecord({ navigation }: { navigation: DetailNavigation }) {
@@ -58,10 +67,12 @@ interface EventDetailsProps {
   event: EventRecord;
   /** The language the record was loaded in. */
   language: LanguageCode;
+  /** The event's own address. */
+  address: DayAddress;
   navigation: DetailNavigation;
 }
 
-function EventDetails({ event: record, language, navigation }: EventDetailsProps) {
+function EventDetails({ event: record, language, address, navigation }: EventDetailsProps) {
   const environment = useEnvironment();
   const state = useStateObject(() => new EventDetailsScreenState(environment, record));
   const screenTop = useScreenTop();
@@ -72,6 +83,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
   const pages = useRecordPart(event, eventPages);
   const feedText = [styles.feedText, startAligned(textDirection(language))];
   const year = eventYear(event);
+  const eventLink = useCopyLink(address);
   useEffect(() => navigation.setOptions({ title: eventTitle(year, text) }), [navigation, year, text]);
 
   return (
@@ -86,6 +98,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
             </PaperText>
           }
         />
+        <CopyLinkAction onPress={eventLink.copy} />
         <Appbar.Action icon="share-variant" onPress={state.onSharePressed} accessibilityLabel="Share" />
       </Appbar.Header>
       <ScrollView ref={scroller} contentContainerStyle={styles.body} testID="detail-body" {...landmark('main')}>
@@ -136,6 +149,7 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
       <Snackbar visible={state.shareNotice !== null} onDismiss={state.onShareNoticeDismissed} duration={2500}>
         {state.shareNotice ?? ''}
       </Snackbar>
+      <CopyLinkNotice link={eventLink} />
     </View>
   );
 }
@@ -189,8 +203,8 @@ function PageCard({ page, index, language, state }: PageCardProps) {
         subtitle={content.description}
         subtitleLines={0}
         thumbnail={content.thumbnail}
-        role="link"
         href={state.linkOf(page)}
+        opens="newTab"
         // The address is read and checked again by the press.
         onPress={() => state.onPagePressed(page)}
       />

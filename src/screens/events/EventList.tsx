@@ -9,6 +9,7 @@ import { useEnvironment } from '../../environment';
 import type { EventRecord } from '../../feed/records';
 import type { LanguageCode } from '../../language/languageOptions';
 import { readableColumn } from '../../theme/readableColumn';
+import { hrefOf } from '../linking';
 import { EventRow } from './EventRow';
 import type { EventNavigation, EventsScreenState } from './EventsScreenState';
 import { rowAt, rowCount } from './eventListRows';
@@ -48,11 +49,17 @@ export const EventList = React.memo(function EventList({
       if (row.kind === 'banner') return <BannerRow position={position} adUnitId={settings.inlineBannerAdUnitId} />;
       return (
         <View ref={listItemRole} {...listItem(row.index, events.length)}>
-          <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} language={language} onPress={open} />
+          <EventRow
+            testID={`event-row-${row.index}`}
+            event={events[row.index]!}
+            language={language}
+            href={hrefOf({ day, language, event: row.index })}
+            onPress={open}
+          />
         </View>
       );
     },
-    [events, language, open, settings.inlineBannerAdUnitId],
+    [events, language, day, open, settings.inlineBannerAdUnitId],
   );
   const scroller = useScreenScroller();
   const focus = useFocusOnShow(takeFocus);

@@ -8,6 +8,7 @@ import { useScreenTop } from '../../a11y/screenFocus';
 import { useEnvironment } from '../../environment';
 import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
+import { CopyLinkNotice, useCopyLink } from '../copyLink';
 import { addressBar } from '../linking';
 import type { EventsParams, RootStackParamList } from '../routes';
 import { dayTitle } from '../tabTitle';
@@ -36,6 +37,7 @@ export function EventsScreen() {
   });
   const { selectedDate } = state;
   const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
+  const dayLink = useCopyLink(state.shownAddress);
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
   // The page's static bar and day give way in the frame that draws these.
   useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
@@ -47,6 +49,7 @@ export function EventsScreen() {
         language={state.selectedLanguage}
         onLanguageChosen={languageChoice.choose}
         canExitApp={services.system.canExitApp}
+        onCopyLink={dayLink.copy}
       />
       <View style={styles.body} {...landmark('main')}>
         <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
@@ -55,6 +58,7 @@ export function EventsScreen() {
         </View>
         <ListAreaAnnouncement state={state} />
       </View>
+      <CopyLinkNotice link={dayLink} />
     </View>
   );
 }
