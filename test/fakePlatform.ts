@@ -104,6 +104,8 @@ export class FakePlatform {
   screenWidth = 411.43;
   /** What `system.canExitApp` answers: a phone's true unless a test says otherwise. */
   canExitApp = true;
+  /** The space a banner's slot keeps while its ad loads: a phone's none unless a test says otherwise. */
+  bannerSpaceWhileLoading = 0;
   /** Whether the app can copy a link (a browser's clipboard): a phone's false unless a test says otherwise. */
   clipboardAvailable = false;
 
@@ -199,6 +201,7 @@ export class FakePlatform {
       initialize: () => this.op<void>('ads.initialize', []),
       getAnchoredAdaptiveBannerHeight: (width) =>
         this.op<number | null>('ads.getAnchoredAdaptiveBannerHeight', [width]),
+      bannerSpaceWhileLoading: () => this.bannerSpaceWhileLoading,
       loadBannerAd: (request) => {
         this.record('ads.loadBannerAd', [request]);
         const ad = new FakeBannerAd(request);

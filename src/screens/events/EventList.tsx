@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 
 import { listItem, listItemRole, listRole } from '../../a11y/webSemantics';
@@ -24,6 +24,10 @@ interface EventListProps {
   day: string;
   state: EventsScreenState;
   navigation: EventNavigation;
+  /** Space kept above the first row for the day that stands over the list on a short window. */
+  topInset: number;
+  /** The list's ref for the day that scrolls away with it. */
+  onList(list: object | null): void;
 }
 
 // The list draws its cells again whenever it grows or scrolls; rows and
@@ -35,6 +39,8 @@ export const EventList = React.memo(function EventList({
   day,
   state,
   navigation,
+  topInset,
+  onList,
 }: EventListProps) {
   const { settings } = useEnvironment();
   const open = useCallback(
@@ -68,9 +74,11 @@ export const EventList = React.memo(function EventList({
       scroller(list);
       focus(list);
       listRole(list);
+      onList(list);
     },
-    [scroller, focus],
+    [scroller, focus, onList],
   );
+  const header = useMemo(() => (topInset > 0 ? <View style={{ height: topInset }} /> : null), [topInset]);
 
   return (
     <VirtualizedList<number>
@@ -85,6 +93,7 @@ export const EventList = React.memo(function EventList({
       // Rows, their pictures and their banners are made only near the screen.
       windowSize={5}
       renderItem={renderItem}
+      ListHeaderComponent={header}
     />
   );
 });

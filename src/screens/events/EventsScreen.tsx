@@ -17,6 +17,7 @@ import { EventsScreenState } from './EventsScreenState';
 import { DeferredListArea } from './ListArea';
 import { ListAreaAnnouncement } from './ListAreaAnnouncement';
 import { useNotificationPrompt } from './NotificationPrompt';
+import { ScrollAwayHeading, useScrollAway } from './scrollAway';
 import { useLanguageChoice } from './useLanguageChoice';
 
 export { EMPTY_TEXT } from './ListAreaAnnouncement';
@@ -38,6 +39,7 @@ export function EventsScreen() {
   const { selectedDate } = state;
   const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
   const dayLink = useCopyLink(state.shownAddress);
+  const scrollAway = useScrollAway();
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
   // The page's static bar and day give way in the frame that draws these.
   useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
@@ -52,9 +54,17 @@ export function EventsScreen() {
         onCopyLink={dayLink.copy}
       />
       <View style={styles.body} {...landmark('main')}>
-        <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
+        <ScrollAwayHeading over={scrollAway.over} onHeading={scrollAway.heading}>
+          <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
+        </ScrollAwayHeading>
         <View style={styles.listArea}>
-          <DeferredListArea state={state} navigation={navigation} choosing={languageChoice.pending !== null} />
+          <DeferredListArea
+            state={state}
+            navigation={navigation}
+            choosing={languageChoice.pending !== null}
+            topInset={scrollAway.inset}
+            onList={scrollAway.list}
+          />
         </View>
         <ListAreaAnnouncement state={state} />
       </View>
