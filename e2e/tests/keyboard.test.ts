@@ -16,7 +16,13 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     await app.start();
     await events.waitForList();
     // The top bar, then the list; no close-app arrow in a browser.
-    await expectTabOrder(page, [events.chooseDateButton, events.languagePicker, events.row(0), events.row(1)]);
+    await expectTabOrder(page, [
+      events.chooseDateButton,
+      events.copyLinkButton,
+      events.languagePicker,
+      events.row(0),
+      events.row(1),
+    ]);
     await expect(events.row(1)).toHaveCSS('outline-style', 'solid');
     await expect(events.row(1)).toHaveCSS('outline-width', '3px');
 
@@ -27,7 +33,13 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     expect(await focusHolds(detail.text)).toBe(true);
     expect(await focusHolds(detail.backButton)).toBe(true);
 
-    await expectTabOrder(page, [detail.backButton, detail.shareButton, detail.cardLink(0), detail.cardLink(1)]);
+    await expectTabOrder(page, [
+      detail.backButton,
+      detail.copyLinkButton,
+      detail.shareButton,
+      detail.cardLink(0),
+      detail.cardLink(1),
+    ]);
     await expect(detail.cardLink(1)).toHaveCSS('outline-style', 'solid');
     await page.keyboard.press('Enter');
     const article = nth(nth(RECORDED, 1).pages, 1).content_urls.desktop.page;

@@ -58,12 +58,17 @@ export function imageAlternative(text: string): { accessibilityLabel?: string } 
 /**
  * Enter on a focused link runs its press. The toolkit leaves links to the
  * browser, which only follows real addresses; ours open through the app's
- * own checks instead.
+ * own checks instead. With `space`, Space does too, as on the button a row
+ * of the list is on a phone.
  */
-export function pressOnEnter(onPress: () => void): { onKeyDown?: (event: KeyboardEvent) => void } {
+export function pressOnEnter(
+  onPress: () => void,
+  { space = false }: { space?: boolean } = {},
+): { onKeyDown?: (event: KeyboardEvent) => void } {
   return {
     onKeyDown: (event) => {
-      if (event.key !== 'Enter' || event.repeat || event.defaultPrevented) return;
+      const key = event.key === 'Enter' || (space && event.key === ' ');
+      if (!key || event.repeat || event.defaultPrevented) return;
       event.preventDefault();
       onPress();
     },

@@ -99,7 +99,7 @@ export function FeedListItem({
             : undefined
       }
       accessibilityRole={isLink ? 'link' : 'button'}
-      {...(isLink ? { ...link, ...pressOnEnter(onPress) } : { onPress })}
+      {...(isLink ? { ...link, ...pressOnEnter(onPress, { space: opens === 'inApp' }) } : { onPress })}
     />
   );
 }
