@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { gate } from '../support/feed';
+import { fixture, gate, nth } from '../support/feed';
 import type { Box } from '../support/geometry';
 import { APP_SCRIPTS, STATIC_SCREEN, withoutScript } from '../support/staticScreen';
 
@@ -115,6 +115,26 @@ test.describe("the page's first rows", () => {
       },
     );
   }
+
+  test("are links to their events' addresses: a tap on one before the app's rows come opens that event", async ({
+    app,
+    detail,
+    feed,
+    page,
+  }) => {
+    feed.answer(() => ({ fixture: 'en-01-19-events.json' }));
+    const script = await holdScript(page);
+    await page.goto(`${app.url}/2026-01-19/en`, { waitUntil: 'commit' });
+    const row = page.locator(PAGE_ROWS).nth(3);
+    await expect(row).toHaveAttribute('href', '/2026-01-19/en/event/3');
+    // Out of the keyboard's reach, as the page's screen is out of assistive technology's.
+    await expect(row).toHaveAttribute('tabindex', '-1');
+    await row.click();
+    await page.waitForURL('**/2026-01-19/en/event/3');
+    script.open();
+    await detail.waitForShown();
+    await expect(detail.text).toHaveText(nth(fixture('en-01-19-events.json').events, 3).text);
+  });
 
   test('give way to the app in two steps: its bar and day first, its own rows last', async ({ app, events, page }) => {
     await page.addInitScript(() => {
