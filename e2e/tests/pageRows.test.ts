@@ -130,7 +130,7 @@ test.describe("the page's first rows", () => {
     // Out of the keyboard's reach, as the page's screen is out of assistive technology's.
     await expect(row).toHaveAttribute('tabindex', '-1');
     await row.click();
-    await page.waitForURL('**/2026-01-19/en/event/3');
+    await page.waitForURL('**/2026-01-19/en/event/3', { waitUntil: 'commit' });
     script.open();
     await detail.waitForShown();
     await expect(detail.text).toHaveText(nth(fixture('en-01-19-events.json').events, 3).text);
