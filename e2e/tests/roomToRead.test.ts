@@ -51,12 +51,16 @@ for (const tag of ['@web-noads', '@web-ads'] as const) {
         expect(box.y).toBeGreaterThanOrEqual(bar.y);
         expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height);
       }
+      const barDrawn = await page.screenshot({ clip: bar });
       const dayAtTop = await boxOf(events.heading);
       const row0 = await boxOf(events.row(0));
       expect(row0.y, 'the first row starts under the day').toBeGreaterThanOrEqual(dayAtTop.y + dayAtTop.height);
 
       await scrollOnceOverDay(page, events);
       expect(await eventShare(page)).toBeGreaterThanOrEqual(0.5);
+      // The day went under the bar, which shows as it did, nothing drawn over it.
+      expect(await boxOf(page.getByRole('banner'))).toEqual(bar);
+      expect((await page.screenshot({ clip: bar })).equals(barDrawn), 'the bar is drawn as before').toBe(true);
       await scan(page, 'home screen on a short window, scrolled', testInfo);
 
       // Back at the list's top the day is back where it stood.

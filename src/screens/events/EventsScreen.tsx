@@ -53,7 +53,8 @@ export function EventsScreen() {
         canExitApp={services.system.canExitApp}
         onCopyLink={dayLink.copy}
       />
-      <View style={styles.body} {...landmark('main')}>
+      {/* The day that scrolls away goes under the bar, not over it. */}
+      <View style={scrollAway.over ? [styles.body, styles.clipped] : styles.body} {...landmark('main')}>
         <ScrollAwayHeading over={scrollAway.over} onHeading={scrollAway.heading}>
           <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
         </ScrollAwayHeading>
@@ -112,5 +113,6 @@ function useAddressInStep(
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  clipped: { overflow: 'hidden' },
   listArea: { flex: 1 },
 });
