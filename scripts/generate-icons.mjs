@@ -20,7 +20,15 @@ import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
 /** Every icon the app shows ("arrow-left" is the back action's). */
-const ICONS = ['arrow-left', 'bell-alert', 'calendar', 'chevron-left', 'chevron-right', 'share-variant'];
+const ICONS = [
+  'arrow-left',
+  'bell-alert',
+  'calendar',
+  'chevron-left',
+  'chevron-right',
+  'link-variant',
+  'share-variant',
+];
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

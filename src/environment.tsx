@@ -3,6 +3,8 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 import type { Ads } from './ads/Ads';
 import type { DatePicker } from './datePicker/types';
 import type { DialogRoutes } from './dialogs/DialogRoutes';
+import type { OpeningAddress } from './platform/address/types';
+import type { Clipboard } from './platform/clipboard/types';
 import type { Clock } from './platform/clock/types';
 import type { HttpClient } from './platform/http/types';
 import type { Log } from './platform/log/types';
@@ -29,6 +31,9 @@ export interface AppServices {
   notificationPermission: NotificationPermission;
   urlLauncher: UrlLauncher;
   share: ShareSheet;
+  clipboard: Clipboard;
+  /** The browser's address of what is shown, for links. */
+  address: OpeningAddress;
   datePicker: DatePicker;
   /** The dialogs open over the app, each a route of its stack. */
   dialogs: DialogRoutes;

@@ -4,6 +4,8 @@ import { createAds } from './ads/ads';
 import { createDatePicker } from './datePicker/datePicker';
 import { DialogRoutes } from './dialogs/DialogRoutes';
 import type { AppServices } from './environment';
+import { openingAddress } from './platform/address/address';
+import { clipboard } from './platform/clipboard/clipboard';
 import { clock } from './platform/clock/clock';
 import { httpClient } from './platform/http/http';
 import { log } from './platform/log/log';
@@ -30,6 +32,8 @@ export const appServices: AppServices = {
   notificationPermission,
   urlLauncher,
   share,
+  clipboard,
+  address: openingAddress,
   datePicker: createDatePicker(dialogs),
   dialogs,
 };

@@ -4,6 +4,7 @@
 import buildDefaults from '../buildDefaults.json';
 import { setting } from '../buildSetting';
 import { feedDomain } from './feedDomain';
+import { webTestAds } from './webTestAds';
 
 // Google's published test ad units: they never bill and always fill.
 const { androidPackage, testBannerAdUnitId, testInterstitialAdUnitId } = buildDefaults;
@@ -26,6 +27,5 @@ export const settings: Settings = {
   storePageLink:
     setting(process.env.EXPO_PUBLIC_STORE_PAGE_LINK) ??
     `https://play.google.com/store/apps/details?id=${androidPackage}`,
-  webTestAds:
-    (setting(process.env.EXPO_PUBLIC_WEB_TEST_ADS) ?? (process.env.NODE_ENV === 'production' ? 'off' : 'on')) === 'on',
+  webTestAds,
 };

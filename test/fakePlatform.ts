@@ -11,6 +11,7 @@ import type { HttpResponse } from '../src/platform/http/types';
 import type { PermissionStatus } from '../src/platform/notificationPermission/types';
 import type { AppServices } from '../src/environment';
 import type { PreferenceStore } from '../src/platform/preferences/types';
+import type { Clipboard, CopyOutcome } from '../src/platform/clipboard/types';
 import type { ShareOutcome } from '../src/platform/share/types';
 import type { SystemServices } from '../src/platform/system/types';
 
@@ -103,6 +104,10 @@ export class FakePlatform {
   screenWidth = 411.43;
   /** What `system.canExitApp` answers: a phone's true unless a test says otherwise. */
   canExitApp = true;
+  /** The space a banner's slot keeps while its ad loads: a phone's none unless a test says otherwise. */
+  bannerSpaceWhileLoading = 0;
+  /** Whether the app can copy a link (a browser's clipboard): a phone's false unless a test says otherwise. */
+  clipboardAvailable = false;
 
   private record(name: string, args: unknown[]): void {
     this.calls.push({ name, args });
@@ -148,6 +153,16 @@ export class FakePlatform {
     };
   }
 
+  private fakeClipboard(): Clipboard {
+    const fake = this;
+    return {
+      get available() {
+        return fake.clipboardAvailable;
+      },
+      copyText: (text) => this.op<CopyOutcome>('clipboard.copyText', [text]),
+    };
+  }
+
   readonly store: PreferenceStore = {
     getItem: (key) => this.stored.get(key) ?? null,
     setItem: (key, value) => {
@@ -186,6 +201,7 @@ export class FakePlatform {
       initialize: () => this.op<void>('ads.initialize', []),
       getAnchoredAdaptiveBannerHeight: (width) =>
         this.op<number | null>('ads.getAnchoredAdaptiveBannerHeight', [width]),
+      bannerSpaceWhileLoading: () => this.bannerSpaceWhileLoading,
       loadBannerAd: (request) => {
         this.record('ads.loadBannerAd', [request]);
         const ad = new FakeBannerAd(request);
@@ -208,6 +224,11 @@ export class FakePlatform {
     },
     urlLauncher: { launch: (url) => this.op<boolean>('urlLauncher.launch', [url]) },
     share: { shareText: (text) => this.op<ShareOutcome>('share.shareText', [text]) },
+    clipboard: this.fakeClipboard(),
+    address: {
+      path: () => null,
+      urlOf: (path) => (this.clipboardAvailable ? `https://app.example${path}` : null),
+    },
     datePicker: {
       pick: (request: DatePickerRequest) => this.op<Date | null>('datePicker.pick', [request]),
     },

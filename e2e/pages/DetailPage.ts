@@ -11,6 +11,8 @@ export class DetailPage {
   readonly title: Locator;
   readonly backButton: Locator;
   readonly shareButton: Locator;
+  readonly copyLinkButton: Locator;
+  readonly linkCopiedNotice: Locator;
   readonly body: Locator;
   readonly mainPicture: Locator;
   readonly text: Locator;
@@ -34,6 +36,8 @@ export class DetailPage {
     this.title = page.getByText('Detail', { exact: true });
     this.backButton = page.getByRole('button', { name: 'Back', exact: true });
     this.shareButton = page.getByRole('button', { name: 'Share', exact: true });
+    this.copyLinkButton = page.getByRole('button', { name: 'Copy link', exact: true });
+    this.linkCopiedNotice = page.getByText('Link copied to clipboard', { exact: true });
     this.body = page.getByTestId('detail-body');
     this.mainPicture = page.getByTestId('main-picture');
     this.text = page.getByTestId('detail-text');

@@ -27,6 +27,9 @@ export class EventsPage {
   readonly closeAppButton: Locator;
   readonly title: Locator;
   readonly chooseDateButton: Locator;
+  /** "Copy link": the day's address to the clipboard, and the notice after it. */
+  readonly copyLinkButton: Locator;
+  readonly linkCopiedNotice: Locator;
   readonly languagePicker: Locator;
   readonly heading: Locator;
   readonly list: Locator;
@@ -50,6 +53,8 @@ export class EventsPage {
     this.closeAppButton = page.getByRole('button', { name: 'Close app', exact: true });
     this.title = page.getByText('On this day', { exact: true });
     this.chooseDateButton = page.getByRole('button', { name: 'Choose date', exact: true });
+    this.copyLinkButton = page.getByRole('button', { name: 'Copy link', exact: true });
+    this.linkCopiedNotice = page.getByText('Link copied to clipboard', { exact: true });
     this.languagePicker = page.getByTestId('language-picker');
     this.heading = page.getByTestId('date-heading');
     this.list = page.getByTestId('events-list');
@@ -70,6 +75,11 @@ export class EventsPage {
 
   row(index: number): Locator {
     return this.page.getByTestId(`event-row-${index}`);
+  }
+
+  /** The row as a link: its address, opened in the app or in a new tab. */
+  rowLink(index: number): Locator {
+    return this.page.getByRole('link').and(this.row(index));
   }
 
   /** The row's text, its year and its picture. */

@@ -18,6 +18,7 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     // The top bar, the day's steps, then the list; no close-app arrow in a browser.
     await expectTabOrder(page, [
       events.chooseDateButton,
+      events.copyLinkButton,
       events.languagePicker,
       events.previousDayButton,
       events.nextDayButton,
@@ -34,7 +35,13 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
     expect(await focusHolds(detail.text)).toBe(true);
     expect(await focusHolds(detail.backButton)).toBe(true);
 
-    await expectTabOrder(page, [detail.backButton, detail.shareButton, detail.cardLink(0), detail.cardLink(1)]);
+    await expectTabOrder(page, [
+      detail.backButton,
+      detail.copyLinkButton,
+      detail.shareButton,
+      detail.cardLink(0),
+      detail.cardLink(1),
+    ]);
     await expect(detail.cardLink(1)).toHaveCSS('outline-style', 'solid');
     await page.keyboard.press('Enter');
     const article = nth(nth(RECORDED, 1).pages, 1).content_urls.desktop.page;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { gate } from '../support/feed';
+import { fixture, gate, nth } from '../support/feed';
 import type { Box } from '../support/geometry';
 import { APP_SCRIPTS, STATIC_SCREEN, withoutScript } from '../support/staticScreen';
 
@@ -60,52 +60,81 @@ async function boxOrNull(locator: Locator): Promise<Box | null> {
 }
 
 test.describe("the page's first rows", () => {
-  for (const { language, width } of [
-    { language: 'en', width: 411 },
-    { language: 'en', width: 1280 },
-    { language: 'ar', width: 411 },
+  for (const { language, width, tag } of [
+    { language: 'en', width: 411, tag: '@web-noads' },
+    { language: 'en', width: 1280, tag: '@web-noads' },
+    { language: 'ar', width: 411, tag: '@web-noads' },
+    // The banners' slots keep their test ads' space from the first paint: nothing moves when the ads come.
+    { language: 'en', width: 411, tag: '@web-ads' },
+    { language: 'en', width: 1280, tag: '@web-ads' },
   ]) {
-    test(`are drawn from the page's answer before the script runs, where the app then draws its rows (${language}, ${width} px)`, async ({
-      app,
-      events,
-      feed,
-      page,
-    }) => {
-      await page.setViewportSize({ width, height: 860 });
-      feed.answer(() => ({ fixture: 'en-01-19-events.json' }));
-      const script = await holdScript(page);
-      await page.goto(`${app.url}/2026-01-19/${language}`, { waitUntil: 'commit' });
-      await expect(page.locator(PAGE_ROWS).first()).toBeVisible();
-      await expect(page.locator('[data-static-rows]')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      const drawn = await pageRows(page);
-      expect(drawn.length).toBeGreaterThan(5);
+    test(
+      `are drawn from the page's answer before the script runs, where the app then draws its rows (${language}, ${width} px) ${tag}`,
+      {
+        tag,
+      },
+      async ({ app, events, feed, page }) => {
+        await page.setViewportSize({ width, height: 860 });
+        feed.answer(() => ({ fixture: 'en-01-19-events.json' }));
+        const script = await holdScript(page);
+        await page.goto(`${app.url}/2026-01-19/${language}`, { waitUntil: 'commit' });
+        await expect(page.locator(PAGE_ROWS).first()).toBeVisible();
+        await expect(page.locator('[data-static-rows]')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+        const drawn = await pageRows(page);
+        expect(drawn.length).toBeGreaterThan(5);
 
-      script.open();
-      await events.waitForList();
-      await expect(page.locator(STATIC_SCREEN)).toHaveCount(0);
-      for (const [index, place] of drawn.slice(0, 6).entries()) {
-        const [row, text, year, picture] = await Promise.all([
-          boxOrNull(events.row(index)),
-          boxOrNull(events.rowTitle(index)),
-          boxOrNull(events.rowYear(index)),
-          boxOrNull(events.rowPicture(index)),
-        ]);
-        expect(place.words).toBe(await events.rowTitle(index).textContent());
-        // To the pixel: the app's row replaces the page's without moving anything.
-        for (const [actual, expected] of [
-          [row, place.row],
-          [text, place.text],
-          [year, place.year],
-          [picture, place.picture],
-        ] as const) {
-          expect(actual === null).toBe(expected === null);
-          if (actual && expected)
-            for (const side of ['x', 'y', 'width', 'height'] as const)
-              expect(Math.abs(actual[side] - expected[side]), `row ${index} ${side}`).toBeLessThanOrEqual(1);
+        script.open();
+        await events.waitForList();
+        await expect(page.locator(STATIC_SCREEN)).toHaveCount(0);
+        if (tag === '@web-ads') {
+          await app.runClock();
+          await expect(events.topBannerSlot.getByTestId('test-banner-ad')).toBeVisible();
+          await expect(events.bannerRow(4).getByTestId('test-banner-ad')).toBeVisible();
         }
-      }
-    });
+        for (const [index, place] of drawn.slice(0, 6).entries()) {
+          const [row, text, year, picture] = await Promise.all([
+            boxOrNull(events.row(index)),
+            boxOrNull(events.rowTitle(index)),
+            boxOrNull(events.rowYear(index)),
+            boxOrNull(events.rowPicture(index)),
+          ]);
+          expect(place.words).toBe(await events.rowTitle(index).textContent());
+          // To the pixel: the app's row replaces the page's without moving anything.
+          for (const [actual, expected] of [
+            [row, place.row],
+            [text, place.text],
+            [year, place.year],
+            [picture, place.picture],
+          ] as const) {
+            expect(actual === null).toBe(expected === null);
+            if (actual && expected)
+              for (const side of ['x', 'y', 'width', 'height'] as const)
+                expect(Math.abs(actual[side] - expected[side]), `row ${index} ${side}`).toBeLessThanOrEqual(1);
+          }
+        }
+      },
+    );
   }
+
+  test("are links to their events' addresses: a tap on one before the app's rows come opens that event", async ({
+    app,
+    detail,
+    feed,
+    page,
+  }) => {
+    feed.answer(() => ({ fixture: 'en-01-19-events.json' }));
+    const script = await holdScript(page);
+    await page.goto(`${app.url}/2026-01-19/en`, { waitUntil: 'commit' });
+    const row = page.locator(PAGE_ROWS).nth(3);
+    await expect(row).toHaveAttribute('href', '/2026-01-19/en/event/3');
+    // Out of the keyboard's reach, as the page's screen is out of assistive technology's.
+    await expect(row).toHaveAttribute('tabindex', '-1');
+    await row.click();
+    await page.waitForURL('**/2026-01-19/en/event/3', { waitUntil: 'commit' });
+    script.open();
+    await detail.waitForShown();
+    await expect(detail.text).toHaveText(nth(fixture('en-01-19-events.json').events, 3).text);
+  });
 
   test('give way to the app in two steps: its bar and day first, its own rows last', async ({ app, events, page }) => {
     await page.addInitScript(() => {

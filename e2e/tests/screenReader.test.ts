@@ -218,7 +218,7 @@ test.describe('keyboard and screen reader, no lost step', { tag: '@web-noads' },
     await expect(dateDialog.field).not.toBeAttached();
     await expect(events.heading).toHaveText('2024-01-19');
     await expect(page).toHaveTitle('2024-01-19 · Zeruvadire');
-    await expectTabOrder(page, [events.languagePicker]);
+    await expectTabOrder(page, [events.copyLinkButton, events.languagePicker]);
   });
 
   test('under reduced motion the progress ring stands still', async ({ app, events, feed, page }) => {

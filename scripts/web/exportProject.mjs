@@ -12,6 +12,25 @@ async function buildsItsPage(projectRoot) {
 }
 
 /**
+ * The web exports of each project, one after another: each writes the
+ * project's one page (public/index.html) with its own settings (test ads on
+ * or off), which its export then copies, so two side by side would take each
+ * other's page.
+ */
+const webExportTurns = new Map();
+
+/** Runs `work` once the web exports of `projectRoot` before it have ended. */
+async function inWebExportTurn(projectRoot, work) {
+  const before = webExportTurns.get(projectRoot) ?? Promise.resolve();
+  const done = before.then(work);
+  webExportTurns.set(
+    projectRoot,
+    done.catch(() => {}),
+  );
+  return done;
+}
+
+/**
  * Runs `npx expo export --platform <platform>` in `projectRoot`, for the web
  * after `npm run build:page` when the project has one.
  * @param {{ projectRoot: string, platform: 'web' | 'android', outDir: string, scratch: string, env?: Record<string, string | undefined> }} build
@@ -39,12 +58,16 @@ export async function exportProject({ projectRoot, platform, outDir, scratch, en
       child.on('error', reject);
       child.on('close', resolve);
     });
-  const started = performance.now();
   // A project whose page is built from its sources (public/index.html) builds it first, with the same settings.
   const pageBuild = platform === 'web' && (await buildsItsPage(projectRoot));
-  const pageCode = pageBuild ? await run('npm', ['run', '--silent', 'build:page']) : 0;
-  const code =
-    pageCode === 0 ? await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]) : pageCode;
+  const exportIt = async () => {
+    const started = performance.now();
+    const pageCode = pageBuild ? await run('npm', ['run', '--silent', 'build:page']) : 0;
+    const code =
+      pageCode === 0 ? await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]) : pageCode;
+    return { pageCode, code, ms: performance.now() - started };
+  };
+  const { pageCode, code, ms } = pageBuild ? await inWebExportTurn(projectRoot, exportIt) : await exportIt();
   await new Promise((resolve) => log.end(resolve));
   if (code !== 0) {
     const text = await readFile(logFile, 'utf8').catch(() => '');
@@ -54,5 +77,5 @@ export async function exportProject({ projectRoot, platform, outDir, scratch, en
         text.split('\n').slice(-40).join('\n'),
     );
   }
-  return performance.now() - started;
+  return ms;
 }

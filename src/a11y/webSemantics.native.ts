@@ -18,3 +18,5 @@ export const listRole: typeof Web.listRole = () => {};
 export const listItemRole: typeof Web.listItemRole = () => {};
 
 export const listItem: typeof Web.listItem = () => ({});
+
+export const forcedColorsBorder: typeof Web.forcedColorsBorder = () => ({});

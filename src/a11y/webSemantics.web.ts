@@ -58,14 +58,27 @@ export function imageAlternative(text: string): { accessibilityLabel?: string } 
 /**
  * Enter on a focused link runs its press. The toolkit leaves links to the
  * browser, which only follows real addresses; ours open through the app's
- * own checks instead.
+ * own checks instead. With `space`, Space does too, as on the button a row
+ * of the list is on a phone.
  */
-export function pressOnEnter(onPress: () => void): { onKeyDown?: (event: KeyboardEvent) => void } {
+export function pressOnEnter(
+  onPress: () => void,
+  { space = false }: { space?: boolean } = {},
+): { onKeyDown?: (event: KeyboardEvent) => void } {
   return {
     onKeyDown: (event) => {
-      if (event.key !== 'Enter' || event.repeat || event.defaultPrevented) return;
+      const key = event.key === 'Enter' || (space && event.key === ' ');
+      if (!key || event.repeat || event.defaultPrevented) return;
       event.preventDefault();
       onPress();
     },
   };
+}
+
+/** The attribute that gives an element a real border in forced colours (page styles), where its shadow is gone. */
+export const FORCED_COLORS_BORDER = 'data-forced-colors-border';
+
+/** For a box set apart by its shadow alone (a card): a border in forced colours. */
+export function forcedColorsBorder(): { dataSet?: Record<string, string> } {
+  return { dataSet: { forcedColorsBorder: '' } };
 }

@@ -5,8 +5,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useEnvironment } from '../environment';
-import { columnWidth } from '../theme/readableColumn';
 import type { BannerAdHandle } from './bannerAdHandle';
+import { bannerWidth } from './bannerSpace';
 import { BannerAdView } from './BannerAdView';
 import type { AdLoadError } from './types';
 import type { AppServices } from '../environment';
@@ -40,7 +40,7 @@ export class AdaptiveAdBannerState extends StateObject {
   private async loadBannerAd(): Promise<void> {
     const { ads, log, system } = this.services;
     // As wide as the content column it stands in: the screen on a phone.
-    const width = Math.trunc(columnWidth(system.screenWidth()));
+    const width = bannerWidth(system.screenWidth());
     let height: number | null;
     try {
       height = await ads.getAnchoredAdaptiveBannerHeight(width);
@@ -98,6 +98,7 @@ export function AdaptiveAdBanner({ adUnitId }: { adUnitId: string }) {
   }, [state, screenWidth, screenHeight]);
 
   const { bannerAd, isLoaded } = state;
+  const space = services.ads.bannerSpaceWhileLoading();
   // One container in every state, so the ad's platform view stays mounted
   // from loading to shown (remounting it would request a new ad).
   return (
@@ -107,7 +108,9 @@ export function AdaptiveAdBanner({ adUnitId }: { adUnitId: string }) {
       style={
         isLoaded && bannerAd
           ? [styles.shown, { width: bannerAd.size.width, height: bannerAd.size.height }]
-          : styles.empty
+          : space > 0
+            ? [styles.empty, { height: space }]
+            : styles.empty
       }
     >
       {bannerAd ? <BannerAdView ad={bannerAd} /> : null}

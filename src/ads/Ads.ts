@@ -9,6 +9,12 @@ export interface Ads {
   /** Height of the anchored adaptive banner for this width in the current orientation, or null. */
   getAnchoredAdaptiveBannerHeight(width: number): Promise<number | null>;
   /**
+   * The height a banner's slot keeps while its ad loads, in the current
+   * window: the banner's own where an ad is sure to come (the browser's test
+   * ads), so that nothing moves when it comes; else 0, the slot empty.
+   */
+  bannerSpaceWhileLoading(): number;
+  /**
    * Creates the ad and starts loading it; the handlers run later, never
    * during this call. On Android the load goes out when the ad's
    * `BannerAdView` is mounted.

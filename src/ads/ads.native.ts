@@ -57,6 +57,9 @@ export function createAds(_options: AdsOptions): Ads {
     getAnchoredAdaptiveBannerHeight: async (width) =>
       anchoredAdaptiveBannerHeight(width, Dimensions.get('window').height),
 
+    // Whether an ad comes is the network's to say: the slot stays empty until one does.
+    bannerSpaceWhileLoading: () => 0,
+
     loadBannerAd: (request) => new BannerAdHandle(request),
 
     releaseBannerAd: async (ad) => ad.release(),

@@ -9,6 +9,7 @@ import { Dimensions } from 'react-native';
 import type { Ads, AdsOptions } from './Ads';
 import { noFillError } from './adLoadError';
 import { anchoredAdaptiveBannerHeight } from './anchoredAdaptiveSize';
+import { bannerSpace } from './bannerSpace';
 import { BannerAdHandle } from './bannerAdHandle';
 import { testAdViews, TestInterstitialView } from './testAdParts.web';
 import type { InterstitialAd, InterstitialAdRequest } from './types';
@@ -93,6 +94,11 @@ export function createAds({ testAds, dialogs, log, delayMs = 300 }: WebAdsOption
 
     getAnchoredAdaptiveBannerHeight: async (width) =>
       anchoredAdaptiveBannerHeight(width, Dimensions.get('window').height),
+
+    bannerSpaceWhileLoading: () => {
+      const { width, height } = Dimensions.get('window');
+      return testAds ? bannerSpace(width, height) : 0;
+    },
 
     loadBannerAd: (request) => {
       const handle = new BannerAdHandle(request);

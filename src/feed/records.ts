@@ -70,10 +70,18 @@ export function pageOriginalImage(page: PageRecord): string | null {
   return pictureSource(page, 'originalimage');
 }
 
-/** "titles" "display", else "title"; both may hold markup. */
+/**
+ * "titles" "display", else "title"; both may hold markup. Older records have
+ * no "titles" but a "displaytitle" (their "title" is the article's name with
+ * underscores), which stands in for it.
+ */
 export function pageTitle(page: PageRecord): string {
   const titles = optionalObject(page, 'titles');
-  if (!titles) throw new RecordError('"titles" is missing');
+  if (!titles) {
+    const older = member(page, 'displaytitle');
+    if (older === undefined) throw new RecordError('"titles" is missing');
+    return requireText(older, '"displaytitle"');
+  }
   const display = member(titles, 'display');
   return display !== undefined ? requireText(display, '"display"') : requireText(member(page, 'title'), '"title"');
 }

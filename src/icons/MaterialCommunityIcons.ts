@@ -4,7 +4,9 @@
 // included, so the whole glyph map and font never reach the bundle.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import iconFont from './iconFont.ttf';
+import { iconFontSource } from './iconFontSource';
 import { iconGlyphs } from './iconGlyphs';
 
-export default createIconSet(iconGlyphs, 'app-icons', iconFont);
+// The set hands its font on to expo-font's loadAsync as it is, which also
+// takes a source with a font-display; the set's own type names the asset only.
+export default createIconSet(iconGlyphs, 'app-icons', iconFontSource as number);

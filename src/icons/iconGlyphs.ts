@@ -7,5 +7,6 @@ export const iconGlyphs = {
   calendar: 983277,
   'chevron-left': 983361,
   'chevron-right': 983362,
+  'link-variant': 983865,
   'share-variant': 984215,
 };

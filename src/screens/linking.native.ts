@@ -44,3 +44,5 @@ export const addressBar: typeof Web.addressBar = {
   correctDay: () => {},
   openAddressedEvent: (navigation, params) => navigation.dispatch(StackActions.push('Detail', params)),
 };
+
+export const hrefOf: typeof Web.hrefOf = () => null;

@@ -59,3 +59,8 @@ export const addressBar = {
     step(navigation, { type: 'OPEN_ADDRESSED_EVENT', payload: { params } });
   },
 };
+
+/** The link of an address in the app (an event's row): its path. */
+export function hrefOf(address: DayAddress): string | null {
+  return addressPath(address);
+}

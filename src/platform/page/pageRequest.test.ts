@@ -11,7 +11,9 @@ function pageThatAsked(url: string, body = '{"events":[]}') {
     sent += 1;
     return response;
   };
-  const host: { earlyFeedRequest?: PageFeedRequest } = { earlyFeedRequest: { url, language: 'de', send } };
+  const host: { earlyFeedRequest?: PageFeedRequest } = {
+    earlyFeedRequest: { url, language: 'de', day: '2024-05-07', send },
+  };
   const screen = { rowsRemoved: 0, removeRows: () => (screen.rowsRemoved += 1) };
   return { host, screen, pageRequest: createPageRequest(host, screen), sent: () => sent };
 }

@@ -7,6 +7,8 @@ export interface PageFeedRequest {
   url: string;
   /** The language of the page asked for, which its rows are in. */
   language: string;
+  /** The day of the page asked for, "yyyy-MM-dd": its rows link to its events' addresses. */
+  day: string;
   /** The request's answer; the same for every call. */
   send(): Promise<Response>;
   /** Whether the answer (or the request's failure) is in. */

@@ -7,6 +7,9 @@ export const STATIC_FIRST_SCREEN_ID = 'static-first-screen';
 /** The custom property of the page's root whose text the screen shows as its day. */
 export const STATIC_DAY_PROPERTY = '--static-first-screen-day';
 
+/** The custom property of the page's root with the height its banners' slots keep (a CSS length). */
+export const STATIC_BANNER_PROPERTY = '--static-first-screen-banner';
+
 /** The attribute of the list of rows the page's script draws. */
 export const STATIC_ROWS_ATTRIBUTE = 'data-static-rows';
 

@@ -1,3 +1,4 @@
+import { clipboard } from '../clipboard/clipboard.web';
 import type { ShareSheet } from './types';
 
 // The system share sheet where the browser has one, else the clipboard. A
@@ -10,14 +11,7 @@ export const share: ShareSheet = {
       await nav.share({ text });
       return 'shared';
     }
-    if (typeof nav?.clipboard?.writeText === 'function') {
-      try {
-        await nav.clipboard.writeText(text);
-      } catch {
-        return 'copyRefused';
-      }
-      return 'copied';
-    }
+    if (clipboard.available) return (await clipboard.copyText(text)) === 'copied' ? 'copied' : 'copyRefused';
     throw new Error('This browser can neither share text nor copy it to the clipboard');
   },
 };

@@ -2,8 +2,9 @@ import { fireEvent, screen as rn, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeResponse } from '../../../test/fakePlatform';
+import { fixtureEvents } from '../../../test/fixtures';
 import { renderApp, settle } from '../../../test/renderApp';
-import type { EventRecord } from '../../feed/records';
+import type { EventRecord, PageRecord } from '../../feed/records';
 import * as rule from '../../feed/parseHtmlString';
 
 async function openDetail(event: EventRecord) {
@@ -93,6 +94,25 @@ describe('the detail screen', () => {
     await settle();
     expect(fake.callsTo('urlLauncher.launch')).toEqual([['https://en.wikipedia.org/wiki/Good']]);
     expect(fake.reported).toHaveLength(1);
+  });
+
+  test.each<[string, PageRecord[], boolean]>([
+    ['a card stands', [{ title: 'no titles' }, page('Good')], true],
+    ['every page is unreadable', [{ title: 'no titles' }, { titles: 7 }], false],
+    ['there are no pages', [], false],
+  ])('the hidden "Related articles" heading is there only when %s', async (_case, pages, heading) => {
+    await openDetail({ text: 'A', year: 1, pages });
+    expect(rn.queryByText('Related articles')).toBe(heading ? rn.getByText('Related articles') : null);
+  });
+
+  test('an older record (no "titles", no "content_urls") keeps its cards', async () => {
+    const [event] = fixtureEvents('en-10-05-events-old.json');
+    const fake = await openDetail(event!);
+    const cards = within(rn.getByTestId('detail-column')).getAllByTestId(/^page-card-\d+$/);
+    expect(cards).toHaveLength((event!.pages as unknown[]).length);
+    expect(cards[0]).toHaveTextContent('Mekong River massacre', { exact: false });
+    expect(rn.getByText('Related articles')).toBeTruthy();
+    expect(fake.reported).toEqual([]);
   });
 
   test('share and back: the share sheet gets the text; back shows the list as it was', async () => {

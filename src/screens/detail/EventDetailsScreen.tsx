@@ -10,7 +10,7 @@ import { VisuallyHidden } from '../../a11y/VisuallyHidden';
 import { BackAction } from '../../a11y/BackAction';
 import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
 import { textDirection } from '../../a11y/textDirection';
-import { headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
+import { forcedColorsBorder, headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { eventDisplayText, pageDisplayDescription, pageDisplayTitle } from '../../feed/displayTexts';
 import { eventPages, eventYear, pageThumbnail, type EventRecord, type PageRecord } from '../../feed/records';
@@ -21,6 +21,8 @@ import { EventDetailsScreenState } from './EventDetailsScreenState';
 import { FeedListItem } from '../recordViews/FeedListItem';
 import { WikipediaCredit } from './WikipediaCredit';
 import { Picture } from '../recordViews/Picture';
+import type { DayAddress } from '../address';
+import { CopyLinkAction, CopyLinkNotice, useCopyLink } from '../copyLink';
 import type { RootStackParamList } from '../routes';
 import { useRecordPart } from '../recordViews/useRecordPart';
 
@@ -36,7 +38,14 @@ type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;
 export function EventDetailsScreen({ route, navigation }: Props) {
   const { params } = route;
   if (!params?.event) return <NoRecord navigation={navigation} />;
-  return <EventDetails event={params.event} language={params.language} day={params.day} navigation={navigation} />;
+  return (
+    <EventDetails
+      event={params.event}
+      language={params.language}
+      address={{ day: params.day, language: params.language, event: params.position }}
+      navigation={navigation}
+    />
+  );
 }
 
 function NoRecord({ navigation }: { navigation: DetailNavigation }) {
@@ -58,12 +67,12 @@ interface EventDetailsProps {
   event: EventRecord;
   /** The language the record was loaded in. */
   language: LanguageCode;
-  /** The day whose list it came from, "yyyy-MM-dd", as the events screen's heading names it. */
-  day: string;
+  /** The event's own address. */
+  address: DayAddress;
   navigation: DetailNavigation;
 }
 
-function EventDetails({ event: record, language, day, navigation }: EventDetailsProps) {
+function EventDetails({ event: record, language, address, navigation }: EventDetailsProps) {
   const environment = useEnvironment();
   const state = useStateObject(() => new EventDetailsScreenState(environment, record));
   const screenTop = useScreenTop();
@@ -74,6 +83,7 @@ function EventDetails({ event: record, language, day, navigation }: EventDetails
   const pages = useRecordPart(event, eventPages);
   const feedText = [styles.feedText, startAligned(textDirection(language))];
   const year = eventYear(event);
+  const eventLink = useCopyLink(address);
   useEffect(() => navigation.setOptions({ title: eventTitle(year, text) }), [navigation, year, text]);
 
   return (
@@ -88,6 +98,7 @@ function EventDetails({ event: record, language, day, navigation }: EventDetails
             </PaperText>
           }
         />
+        <CopyLinkAction onPress={eventLink.copy} />
         <Appbar.Action icon="share-variant" onPress={state.onSharePressed} accessibilityLabel="Share" />
       </Appbar.Header>
       <ScrollView ref={scroller} contentContainerStyle={styles.body} testID="detail-body" {...landmark('main')}>
@@ -122,12 +133,12 @@ function EventDetails({ event: record, language, day, navigation }: EventDetails
             {year}
           </Text>
           <Text style={[styles.feedText, numberAligned(textDirection(language))]} testID="detail-day">
-            {day}
+            {address.day}
           </Text>
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
           <View style={styles.gap} testID="gap" />
-          {pages && pages.length > 0 && (
+          {pages?.some(isShownCard) && (
             <VisuallyHidden accessibilityRole="header" {...headingLevel(2)}>
               Related articles
             </VisuallyHidden>
@@ -141,6 +152,7 @@ function EventDetails({ event: record, language, day, navigation }: EventDetails
       <Snackbar visible={state.shareNotice !== null} onDismiss={state.onShareNoticeDismissed} duration={2500}>
         {state.shareNotice ?? ''}
       </Snackbar>
+      <CopyLinkNotice link={eventLink} />
     </View>
   );
 }
@@ -165,6 +177,16 @@ const readCard = (source: PageRecord) => ({
   description: pageDisplayDescription(source),
 });
 
+/** Whether a page has a card: one whose parts cannot be read is left out, and so is the heading over none. */
+function isShownCard(page: PageRecord): boolean {
+  try {
+    readCard(page);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 interface PageCardProps {
   page: PageRecord;
   index: number;
@@ -176,7 +198,7 @@ function PageCard({ page, index, language, state }: PageCardProps) {
   const content = useRecordPart(page, readCard);
   if (!content) return null;
   return (
-    <Card style={styles.card} testID={`page-card-${index}`}>
+    <Card style={styles.card} testID={`page-card-${index}`} {...forcedColorsBorder()}>
       <FeedListItem
         testID={`page-card-${index}-item`}
         language={language}
@@ -184,8 +206,8 @@ function PageCard({ page, index, language, state }: PageCardProps) {
         subtitle={content.description}
         subtitleLines={0}
         thumbnail={content.thumbnail}
-        role="link"
         href={state.linkOf(page)}
+        opens="newTab"
         // The address is read and checked again by the press.
         onPress={() => state.onPagePressed(page)}
       />

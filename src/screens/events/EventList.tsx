@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 
 import { listItem, listItemRole, listRole } from '../../a11y/webSemantics';
@@ -9,6 +9,7 @@ import { useEnvironment } from '../../environment';
 import type { EventRecord } from '../../feed/records';
 import type { LanguageCode } from '../../language/languageOptions';
 import { readableColumn } from '../../theme/readableColumn';
+import { hrefOf } from '../linking';
 import { EventRow } from './EventRow';
 import type { EventNavigation, EventsScreenState } from './EventsScreenState';
 import { rowAt, rowCount } from './eventListRows';
@@ -23,6 +24,10 @@ interface EventListProps {
   day: string;
   state: EventsScreenState;
   navigation: EventNavigation;
+  /** Space kept above the first row for the day that stands over the list on a short window. */
+  topInset: number;
+  /** The list's ref for the day that scrolls away with it. */
+  onList(list: object | null): void;
 }
 
 // The list draws its cells again whenever it grows or scrolls; rows and
@@ -34,6 +39,8 @@ export const EventList = React.memo(function EventList({
   day,
   state,
   navigation,
+  topInset,
+  onList,
 }: EventListProps) {
   const { settings } = useEnvironment();
   const open = useCallback(
@@ -48,11 +55,17 @@ export const EventList = React.memo(function EventList({
       if (row.kind === 'banner') return <BannerRow position={position} adUnitId={settings.inlineBannerAdUnitId} />;
       return (
         <View ref={listItemRole} {...listItem(row.index, events.length)}>
-          <EventRow testID={`event-row-${row.index}`} event={events[row.index]!} language={language} onPress={open} />
+          <EventRow
+            testID={`event-row-${row.index}`}
+            event={events[row.index]!}
+            language={language}
+            href={hrefOf({ day, language, event: row.index })}
+            onPress={open}
+          />
         </View>
       );
     },
-    [events, language, open, settings.inlineBannerAdUnitId],
+    [events, language, day, open, settings.inlineBannerAdUnitId],
   );
   const scroller = useScreenScroller();
   const focus = useFocusOnShow(takeFocus);
@@ -61,9 +74,11 @@ export const EventList = React.memo(function EventList({
       scroller(list);
       focus(list);
       listRole(list);
+      onList(list);
     },
-    [scroller, focus],
+    [scroller, focus, onList],
   );
+  const header = useMemo(() => (topInset > 0 ? <View style={{ height: topInset }} /> : null), [topInset]);
 
   return (
     <VirtualizedList<number>
@@ -78,6 +93,7 @@ export const EventList = React.memo(function EventList({
       // Rows, their pictures and their banners are made only near the screen.
       windowSize={5}
       renderItem={renderItem}
+      ListHeaderComponent={header}
     />
   );
 });

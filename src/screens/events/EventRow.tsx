@@ -13,13 +13,15 @@ export interface EventRowProps {
   /** The language the event was loaded in. */
   language: string;
   testID: string;
+  /** The event's own address, in the browser. */
+  href: string | null;
   onPress(event: EventRecord): void;
 }
 
 const readRow = (record: EventRecord) => eventRowContent(record, eventDisplayText);
 
 /** One event: its first page's thumbnail, its text as plain text, its year. */
-export const EventRow = React.memo(function EventRow({ event, language, testID, onPress }: EventRowProps) {
+export const EventRow = React.memo(function EventRow({ event, language, testID, href, onPress }: EventRowProps) {
   const content = useRecordPart(event, readRow);
   // After the first row's paint, what the first screen does not show may come.
   useEffect(firstRowShown, []);
@@ -35,7 +37,8 @@ export const EventRow = React.memo(function EventRow({ event, language, testID, 
       subtitleLines={2}
       numericSubtitle
       thumbnail={content.thumbnail}
-      role="button"
+      href={href}
+      opens="inApp"
       onPress={() => onPress(event)}
     />
   );

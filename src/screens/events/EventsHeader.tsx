@@ -8,6 +8,7 @@ import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { formatDay } from '../../datePicker/formatDay';
 import type { LanguageCode } from '../../language/languageOptions';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
+import { CopyLinkAction } from '../copyLink';
 import { DayStepButton } from './DayStepButton';
 import type { EventsScreenState } from './EventsScreenState';
 import { LanguagePicker } from './LanguagePicker';
@@ -21,6 +22,8 @@ export interface EventsHeaderProps {
   language: LanguageCode;
   onLanguageChosen(code: LanguageCode): void;
   canExitApp: boolean;
+  /** Copies the day's link; null where links are not copied. */
+  onCopyLink: (() => void) | null;
 }
 
 export const EventsHeader = React.memo(function EventsHeader({
@@ -28,6 +31,7 @@ export const EventsHeader = React.memo(function EventsHeader({
   language,
   onLanguageChosen,
   canExitApp,
+  onCopyLink,
 }: EventsHeaderProps) {
   const { width } = useWindowDimensions();
   return (
@@ -39,6 +43,7 @@ export const EventsHeader = React.memo(function EventsHeader({
       {/* The title keeps its width; the drop-down gives way on a narrow window. */}
       <Appbar.Content title="On this day" style={styles.title} />
       <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
+      <CopyLinkAction onPress={onCopyLink} />
       <LanguagePicker value={language} onChoose={onLanguageChosen} />
     </Appbar.Header>
   );

@@ -9,6 +9,7 @@ import { useEnvironment } from '../../environment';
 import { openingAddress } from '../../platform/address/address';
 import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
+import { CopyLinkNotice, useCopyLink } from '../copyLink';
 import type { RootStackParamList } from '../routes';
 import { dayTitle } from '../tabTitle';
 import { DayHeading, EventsHeader } from './EventsHeader';
@@ -17,6 +18,7 @@ import { AddressNoticeLine } from './AddressNoticeLine';
 import { DeferredListArea } from './ListArea';
 import { ListAreaAnnouncement } from './ListAreaAnnouncement';
 import { useNotificationPrompt } from './NotificationPrompt';
+import { ScrollAwayHeading, useScrollAway } from './scrollAway';
 import { useAddressInStep } from './useAddressInStep';
 import { useLanguageChoice } from './useLanguageChoice';
 
@@ -36,6 +38,8 @@ export function EventsScreen() {
   });
   const { selectedDate } = state;
   const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
+  const dayLink = useCopyLink(state.shownAddress);
+  const scrollAway = useScrollAway();
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
   // The page's static bar and day give way in the frame that draws these.
   useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
@@ -47,20 +51,31 @@ export function EventsScreen() {
         language={state.selectedLanguage}
         onLanguageChosen={languageChoice.choose}
         canExitApp={services.system.canExitApp}
+        onCopyLink={dayLink.copy}
       />
-      <View style={styles.body} {...landmark('main')}>
-        <DayHeading
-          date={state.selectedDate}
-          adUnitId={settings.topBannerAdUnitId}
-          onPreviousDay={state.onPreviousDayPressed}
-          onNextDay={state.onNextDayPressed}
-        />
-        <AddressNoticeLine text={state.address.notice.text} />
+      {/* The day that scrolls away goes under the bar, not over it. */}
+      <View style={scrollAway.over ? [styles.body, styles.clipped] : styles.body} {...landmark('main')}>
+        <ScrollAwayHeading over={scrollAway.over} onHeading={scrollAway.heading}>
+          <DayHeading
+            date={state.selectedDate}
+            adUnitId={settings.topBannerAdUnitId}
+            onPreviousDay={state.onPreviousDayPressed}
+            onNextDay={state.onNextDayPressed}
+          />
+          <AddressNoticeLine text={state.address.notice.text} />
+        </ScrollAwayHeading>
         <View style={styles.listArea}>
-          <DeferredListArea state={state} navigation={navigation} choosing={languageChoice.pending !== null} />
+          <DeferredListArea
+            state={state}
+            navigation={navigation}
+            choosing={languageChoice.pending !== null}
+            topInset={scrollAway.inset}
+            onList={scrollAway.list}
+          />
         </View>
         <ListAreaAnnouncement state={state} />
       </View>
+      <CopyLinkNotice link={dayLink} />
     </View>
   );
 }
@@ -68,5 +83,6 @@ export function EventsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  clipped: { overflow: 'hidden' },
   listArea: { flex: 1 },
 });

@@ -14,6 +14,14 @@ import { EMPTY_TEXT } from './ListAreaAnnouncement';
 import { loadErrorText, loadFailureAdvice } from './loadFailureWords';
 import { usePageRowsHandOver } from './usePageRowsHandOver';
 
+/** Where the list area stands under the day. */
+interface ListPlace {
+  /** The space kept at the top for the day that stands over it (on a short window); the list scrolls it away. */
+  topInset: number;
+  /** The list's ref, for the day that scrolls away with it. */
+  onList(list: object | null): void;
+}
+
 /** The latest load and the page it asked for, which its list is of. */
 interface ShownLoad {
   load: EventLoads['current'];
@@ -33,12 +41,14 @@ export function DeferredListArea({
   state,
   navigation,
   choosing,
+  topInset,
+  onList,
 }: {
   state: EventsScreenState;
   navigation: EventNavigation;
   /** A language is chosen and not yet taken. */
   choosing: boolean;
-}) {
+} & ListPlace) {
   const latest = useMemo<ShownLoad>(
     () => ({
       load: state.loads.current,
@@ -55,10 +65,10 @@ export function DeferredListArea({
   return (
     <>
       <View style={[styles.listArea, overtaken && styles.hidden]}>
-        <ListArea shown={shown} state={state} navigation={navigation} />
+        <ListArea shown={shown} state={state} navigation={navigation} topInset={topInset} onList={onList} />
       </View>
       {overtaken && (
-        <View style={styles.cover}>
+        <View style={topInset > 0 ? [styles.cover, { paddingTop: topInset }] : styles.cover}>
           <Loading takeFocus={false} />
         </View>
       )}
@@ -71,23 +81,14 @@ function ListArea({
   shown,
   state,
   navigation,
+  topInset,
+  onList,
 }: {
   shown: ShownLoad;
   state: EventsScreenState;
   navigation: EventNavigation;
-}) {
+} & ListPlace) {
   const { load, language, day } = shown;
-  if (load?.outcome.status === 'pending') return <Loading takeFocus={state.loads.retrying} />;
-  if (load?.outcome.status === 'failed')
-    return (
-      <RetryMessage
-        message={loadErrorText(load.outcome.error)}
-        advice={loadFailureAdvice(load.outcome.error)}
-        testID="load-error"
-        onRetry={state.loads.retry}
-        takeFocus={state.loads.retrying}
-      />
-    );
   if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
     // A new load gets a new list, built from its top with new rows.
     return (
@@ -99,9 +100,28 @@ function ListArea({
         day={day}
         state={state}
         navigation={navigation}
+        topInset={topInset}
+        onList={onList}
       />
     );
   }
+  const message = <ListAreaMessage load={load} state={state} />;
+  return topInset > 0 ? <View style={[styles.listArea, { paddingTop: topInset }]}>{message}</View> : message;
+}
+
+/** A load's wait, its failure, or the empty day. */
+function ListAreaMessage({ load, state }: { load: ShownLoad['load']; state: EventsScreenState }) {
+  if (load?.outcome.status === 'pending') return <Loading takeFocus={state.loads.retrying} />;
+  if (load?.outcome.status === 'failed')
+    return (
+      <RetryMessage
+        message={loadErrorText(load.outcome.error)}
+        advice={loadFailureAdvice(load.outcome.error)}
+        testID="load-error"
+        onRetry={state.loads.retry}
+        takeFocus={state.loads.retrying}
+      />
+    );
   return (
     <Centred>
       <Text style={styles.message} {...languageAttributes('es')}>

@@ -1,4 +1,6 @@
 import { textDirection } from '../../a11y/textDirection';
+import { isLanguageCode, type LanguageCode } from '../../language/languageOptions';
+import { addressPath } from '../address';
 import {
   HAS_ROWS_CLASS,
   STATIC_FIRST_SCREEN_ID,
@@ -23,13 +25,29 @@ function httpsAddress(source: string): string | null {
   }
 }
 
-function drawRow(page: Document, row: EarlyRow): HTMLElement {
+/**
+ * An event's row is a plain link to its event's address: a tap before the
+ * app has drawn its own rows opens that event, the app's way, at that address.
+ * Out of the keyboard's reach: the page's screen is hidden from assistive
+ * technology, and the app's own rows soon take its place.
+ */
+function eventLink(page: Document, href: string): HTMLElement {
+  const link = page.createElement('a');
+  link.className = 'row';
+  link.href = href;
+  link.tabIndex = -1;
+  return link;
+}
+
+function drawRow(page: Document, row: EarlyRow, place: { day: string; language: LanguageCode }): HTMLElement {
   if (row.kind === 'banner') return element(page, 'banner');
   if (row.kind === 'unreadable') return element(page, 'unreadable');
   const { title, year, thumbnail } = row.content;
-  const drawn = element(page, 'row');
+  const drawn = eventLink(page, addressPath({ ...place, event: row.index }));
   const content = drawn.appendChild(element(page, 'row-content'));
-  if (thumbnail) {
+  // Without a picture its space stays, as in the app's rows.
+  if (!thumbnail) content.appendChild(element(page, 'picture-space'));
+  else {
     const box = content.appendChild(element(page, 'picture'));
     const address = httpsAddress(thumbnail);
     if (address !== null) {
@@ -46,16 +64,19 @@ function drawRow(page: Document, row: EarlyRow): HTMLElement {
   return drawn;
 }
 
-/** Draws the rows on the static first screen, where and as the app's list draws them, in the feed language. */
-export function drawEarlyRows(page: Document, rows: readonly EarlyRow[], language: string): void {
+/**
+ * Draws the rows on the static first screen, where and as the app's list
+ * draws them, in the feed language; `day` and `language` are the page's.
+ */
+export function drawEarlyRows(page: Document, rows: readonly EarlyRow[], day: string, language: string): void {
   const screen = page.getElementById(STATIC_FIRST_SCREEN_ID);
   const column = screen?.querySelector('.column');
-  if (!screen || !column || rows.length === 0) return;
+  if (!screen || !column || rows.length === 0 || !isLanguageCode(language)) return;
   const list = element(page, 'rows');
   list.lang = language;
   list.dir = textDirection(language);
   list.setAttribute(STATIC_ROWS_ATTRIBUTE, '');
-  for (const row of rows) list.appendChild(drawRow(page, row));
+  for (const row of rows) list.appendChild(drawRow(page, row, { day, language }));
   column.appendChild(list);
   screen.classList.add(HAS_ROWS_CLASS);
 }

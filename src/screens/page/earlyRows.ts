@@ -8,7 +8,8 @@ import { eventRowContent, type EventRowContent } from '../events/eventRowContent
 /** The most events the page draws rows for: a tall phone screen's worth. */
 export const EARLY_EVENTS = 12;
 
-export type EarlyRow = { kind: 'event'; content: EventRowContent } | { kind: 'unreadable' } | { kind: 'banner' };
+export type EarlyRow =
+  { kind: 'event'; index: number; content: EventRowContent } | { kind: 'unreadable' } | { kind: 'banner' };
 
 /** A text the app shows otherwise than held (markup, references): the page cannot tell what it shows. */
 class NotAsHeld extends Error {}
@@ -37,7 +38,7 @@ export function earlyRows(response: HttpResponse): EarlyRow[] {
       continue;
     }
     try {
-      rows.push({ kind: 'event', content: eventRowContent(events[row.index]!, heldText) });
+      rows.push({ kind: 'event', index: row.index, content: eventRowContent(events[row.index]!, heldText) });
     } catch (error) {
       if (error instanceof NotAsHeld) break;
       rows.push({ kind: 'unreadable' });

@@ -1,3 +1,4 @@
+import { formatDay } from '../../datePicker/formatDay';
 import { eventsUrl } from '../../feed/eventsUrl';
 import { firstPage, type FeedPage } from '../../feed/firstPage';
 import type { PageFeedRequest } from '../../platform/page/pageRequest.web';
@@ -40,7 +41,13 @@ export function sendPageRequest(
   const page = firstPage(addressedPage(host.location.pathname), pageStore(host), today);
   const url = eventsUrl(feedDomain, page.language, page.date);
   const response = host.fetch(url, { method: 'GET' });
-  const request: PageFeedRequest = { url, language: page.language, send: () => response, answered: false };
+  const request: PageFeedRequest = {
+    url,
+    language: page.language,
+    day: formatDay(page.date),
+    send: () => response,
+    answered: false,
+  };
   // Noted either way; a failure is the app's to show, when it takes the answer.
   const settled = () => {
     request.answered = true;

@@ -2,14 +2,18 @@
 // and a line under it; laid out in the feed language's direction and carrying
 // that language, while the app around it keeps its own.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { inlineEdges, numberAligned, startAligned } from '../../a11y/directionStyles';
 import { textDirection } from '../../a11y/textDirection';
 import { languageAttributes, pressOnEnter } from '../../a11y/webSemantics';
-import { linkProps } from '../../a11y/webLink';
+import { appLinkProps, linkProps } from '../../a11y/webLink';
 import { Picture } from './Picture';
+import { keepsPictureSpace } from './pictureSpace';
+
+/** The side of a row's picture. */
+export const ROW_PICTURE_SIZE = 50;
 
 export interface FeedListItemProps {
   /** The feed language the texts are in. */
@@ -21,10 +25,13 @@ export interface FeedListItemProps {
   /** The subtitle is a number (a year), which keeps its sign first in right-to-left text. */
   numericSubtitle?: boolean;
   thumbnail: string | null;
-  /** A row opens a screen (a button); a card opens an address (a link, when it has a web address). */
-  role: 'button' | 'link';
-  /** A link's web address; without one a card is no link. */
-  href?: string | null;
+  /**
+   * A link when it has an address: a row's is the app's own address of its
+   * event (in the browser), a card's its article's; without one it is a button.
+   */
+  href: string | null;
+  /** Where a plain click opens the link: in the app, or in a new tab. */
+  opens: 'inApp' | 'newTab';
   onPress(): void;
   testID: string;
 }
@@ -36,12 +43,13 @@ export function FeedListItem({
   subtitleLines,
   numericSubtitle = false,
   thumbnail,
-  role,
-  href = null,
+  href,
+  opens,
   onPress,
   testID,
 }: FeedListItemProps) {
-  const isLink = role === 'link' && href !== null;
+  const isLink = href !== null;
+  const link = opens === 'inApp' ? appLinkProps(href, onPress) : linkProps(href, onPress);
   const direction = textDirection(language);
   const text = languageAttributes(language);
   return (
@@ -80,20 +88,23 @@ export function FeedListItem({
           ? () => (
               <Picture
                 uri={thumbnail}
-                width={50}
-                height={50}
+                width={ROW_PICTURE_SIZE}
+                height={ROW_PICTURE_SIZE}
                 alternative=""
                 style={[styles.thumbnail, inlineEdges(direction, 'margin', 16, 0)]}
               />
             )
-          : undefined
+          : keepsPictureSpace
+            ? () => <View style={[styles.pictureSpace, inlineEdges(direction, 'margin', 16, 0)]} />
+            : undefined
       }
       accessibilityRole={isLink ? 'link' : 'button'}
-      {...(isLink ? { ...linkProps(href, onPress), ...pressOnEnter(onPress) } : { onPress })}
+      {...(isLink ? { ...link, ...pressOnEnter(onPress, { space: opens === 'inApp' }) } : { onPress })}
     />
   );
 }
 
 const styles = StyleSheet.create({
   thumbnail: { alignSelf: 'center' },
+  pictureSpace: { width: ROW_PICTURE_SIZE },
 });
