@@ -68,6 +68,7 @@ test.describe('the day before, the day after and today', { tag: '@web-noads' }, 
     const { page } = events;
     await expectTabOrder(page, [
       events.chooseDateButton,
+      events.copyLinkButton,
       events.languagePicker,
       events.previousDayButton,
       events.nextDayButton,
