@@ -7,6 +7,8 @@ export interface PageFeedRequest {
   url: string;
   /** The language of the page asked for, which its rows are in. */
   language: string;
+  /** The type of the list asked for, which names the answer's list; without one, the events. */
+  type?: string;
   /** The request's answer; the same for every call. */
   send(): Promise<Response>;
   /** Whether the answer (or the request's failure) is in. */

@@ -14,6 +14,7 @@ import { headingLevel, landmark, languageAttributes } from '../../a11y/webSemant
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { eventDisplayText, pageDisplayDescription, pageDisplayTitle } from '../../feed/displayTexts';
 import { eventPages, eventYear, pageThumbnail, type EventRecord, type PageRecord } from '../../feed/records';
+import { recordTypeOf, type RecordType } from '../../feed/recordTypes';
 import { useEnvironment } from '../../environment';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
@@ -36,7 +37,9 @@ type DetailNavigation = NativeStackNavigationProp<RootStackParamList, 'Detail'>;
 export function EventDetailsScreen({ route, navigation }: Props) {
   const { params } = route;
   if (!params?.event) return <NoRecord navigation={navigation} />;
-  return <EventDetails event={params.event} language={params.language} navigation={navigation} />;
+  return (
+    <EventDetails event={params.event} language={params.language} type={recordTypeOf(params)} navigation={navigation} />
+  );
 }
 
 function NoRecord({ navigation }: { navigation: DetailNavigation }) {
@@ -58,12 +61,14 @@ interface EventDetailsProps {
   event: EventRecord;
   /** The language the record was loaded in. */
   language: LanguageCode;
+  /** The list the record is of. */
+  type: RecordType;
   navigation: DetailNavigation;
 }
 
-function EventDetails({ event: record, language, navigation }: EventDetailsProps) {
+function EventDetails({ event: record, language, type, navigation }: EventDetailsProps) {
   const environment = useEnvironment();
-  const state = useStateObject(() => new EventDetailsScreenState(environment, record));
+  const state = useStateObject(() => new EventDetailsScreenState(environment, record, type));
   const screenTop = useScreenTop();
   const scroller = useScreenScroller();
   const { width } = useWindowDimensions();
@@ -112,14 +117,19 @@ function EventDetails({ event: record, language, navigation }: EventDetailsProps
             </Text>
           )}
           <View style={styles.gap} testID="gap" />
-          <Text
-            style={[styles.feedText, numberAligned(textDirection(language))]}
-            testID="detail-year"
-            {...languageAttributes(language)}
-          >
-            {year}
-          </Text>
-          <View style={styles.gap} testID="gap" />
+          {/* A record without a year (a holiday) has no year line. */}
+          {year !== '' && (
+            <>
+              <Text
+                style={[styles.feedText, numberAligned(textDirection(language))]}
+                testID="detail-year"
+                {...languageAttributes(language)}
+              >
+                {year}
+              </Text>
+              <View style={styles.gap} testID="gap" />
+            </>
+          )}
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
           <View style={styles.gap} testID="gap" />
           {pages && pages.length > 0 && (

@@ -14,6 +14,7 @@ import { DayHeading, EventsHeader } from './EventsHeader';
 import { EventsScreenState } from './EventsScreenState';
 import { DeferredListArea } from './ListArea';
 import { ListAreaAnnouncement } from './ListAreaAnnouncement';
+import { RecordTypeChoice } from './RecordTypeChoice';
 import { useNotificationPrompt } from './NotificationPrompt';
 import { useAddressInStep } from './useAddressInStep';
 import { useLanguageChoice } from './useLanguageChoice';
@@ -21,7 +22,7 @@ import { useLanguageChoice } from './useLanguageChoice';
 export { EMPTY_TEXT } from './ListAreaAnnouncement';
 export { RETRY_TEXT } from '../../statusViews/RetryMessage';
 
-/** The home screen: one day's events in the chosen language. */
+/** The home screen: one day's events (or births, deaths, holidays) in the chosen language. */
 export function EventsScreen() {
   const environment = useEnvironment();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Events'>>();
@@ -50,6 +51,7 @@ export function EventsScreen() {
       />
       <View style={styles.body} {...landmark('main')}>
         <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
+        <RecordTypeChoice type={state.selectedType} onChoose={state.onTypeChanged} />
         <View style={styles.listArea}>
           <DeferredListArea state={state} navigation={navigation} choosing={languageChoice.pending !== null} />
         </View>

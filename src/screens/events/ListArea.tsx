@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { languageAttributes } from '../../a11y/webSemantics';
 import { formatDay } from '../../datePicker/formatDay';
+import { recordTypeOf, type RecordType } from '../../feed/recordTypes';
 import type { LanguageCode } from '../../language/languageOptions';
 import { Centred } from '../../statusViews/Centred';
 import { Loading } from '../../statusViews/Loading';
@@ -19,6 +20,7 @@ interface ShownLoad {
   language: LanguageCode;
   /** "yyyy-MM-dd". */
   day: string;
+  type: RecordType;
 }
 
 /**
@@ -43,6 +45,7 @@ export function DeferredListArea({
       load: state.loads.current,
       language: state.loads.request?.language ?? state.selectedLanguage,
       day: formatDay(state.loads.request?.date ?? state.selectedDate),
+      type: state.loads.request ? recordTypeOf(state.loads.request) : state.selectedType,
     }),
     // A new load comes with its request, in the same step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,7 +78,7 @@ function ListArea({
   state: EventsScreenState;
   navigation: EventNavigation;
 }) {
-  const { load, language, day } = shown;
+  const { load, language, day, type } = shown;
   if (load?.outcome.status === 'pending') return <Loading takeFocus={state.loads.retrying} />;
   if (load?.outcome.status === 'failed')
     return (
@@ -95,6 +98,7 @@ function ListArea({
         events={load.outcome.value}
         language={language}
         day={day}
+        type={type}
         state={state}
         navigation={navigation}
       />

@@ -1,5 +1,6 @@
 import { eventsUrl } from '../../feed/eventsUrl';
 import { firstPage, type FeedPage } from '../../feed/firstPage';
+import { recordTypeOf } from '../../feed/recordTypes';
 import type { PageFeedRequest } from '../../platform/page/pageRequest.web';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { addressedPage } from '../address';
@@ -38,9 +39,15 @@ export function sendPageRequest(
   today: Date,
 ): { request: PageFeedRequest; page: FeedPage } {
   const page = firstPage(addressedPage(host.location.pathname), pageStore(host), today);
-  const url = eventsUrl(feedDomain, page.language, page.date);
+  const url = eventsUrl(feedDomain, page.language, page.date, page.type);
   const response = host.fetch(url, { method: 'GET' });
-  const request: PageFeedRequest = { url, language: page.language, send: () => response, answered: false };
+  const request: PageFeedRequest = {
+    url,
+    language: page.language,
+    type: recordTypeOf(page),
+    send: () => response,
+    answered: false,
+  };
   // Noted either way; a failure is the app's to show, when it takes the answer.
   const settled = () => {
     request.answered = true;
