@@ -38,6 +38,8 @@ export class EventsPage {
   readonly news: Locator;
   /** The banner slot under the heading: the one next to the heading, outside the list. */
   readonly topBannerSlot: Locator;
+  /** The choice of what the list shows: Events, Births, Deaths, Holidays. */
+  readonly recordTypeChoice: Locator;
 
   constructor(readonly page: Page) {
     this.closeAppButton = page.getByRole('button', { name: 'Close app', exact: true });
@@ -55,6 +57,16 @@ export class EventsPage {
     this.retryButton = page.getByRole('button', { name: 'Try again', exact: true });
     this.news = page.locator('[aria-live]');
     this.topBannerSlot = page.locator('[data-testid="date-heading"] + [data-testid="ad-slot"]');
+    this.recordTypeChoice = page.getByRole('radiogroup', { name: 'Show', exact: true });
+  }
+
+  /** The radio of one list, by its label ("Births"). */
+  recordType(label: string): Locator {
+    return this.recordTypeChoice.getByRole('radio', { name: label, exact: true });
+  }
+
+  async chooseType(label: string): Promise<void> {
+    await this.recordType(label).click();
   }
 
   row(index: number): Locator {

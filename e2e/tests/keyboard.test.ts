@@ -15,8 +15,14 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
   }) => {
     await app.start();
     await events.waitForList();
-    // The top bar, then the list; no close-app arrow in a browser.
-    await expectTabOrder(page, [events.chooseDateButton, events.languagePicker, events.row(0), events.row(1)]);
+    // The top bar, the choice of list (one stop), then the list; no close-app arrow in a browser.
+    await expectTabOrder(page, [
+      events.chooseDateButton,
+      events.languagePicker,
+      events.recordType('Events'),
+      events.row(0),
+      events.row(1),
+    ]);
     await expect(events.row(1)).toHaveCSS('outline-style', 'solid');
     await expect(events.row(1)).toHaveCSS('outline-width', '3px');
 
