@@ -23,8 +23,8 @@ export function radioKeys(
 }
 
 /** Only the checked radio is a Tab stop. */
-export function radioTabStop(checked: boolean): { focusable?: boolean } {
-  return { focusable: checked };
+export function radioTabStop(checked: boolean): { tabIndex?: 0 | -1 } {
+  return { tabIndex: checked ? 0 : -1 };
 }
 
 /** Moves the focus to a radio (its view), as the arrow keys check it. */

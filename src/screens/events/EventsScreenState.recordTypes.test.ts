@@ -132,7 +132,7 @@ describe('an address that names a type', () => {
     // "/" reads the stored language first.
     for (const load of fake.open('preferences.load')) load.resolve(fake.store);
     await flush();
-    expect(requestedAddresses(fake).map((url) => url.split('/')[7])).toEqual(types);
+    expect(requestedAddresses(fake).map((url) => String(url).split('/')[7])).toEqual(types);
     expect(state.selectedType).toBe(shown);
   });
 });

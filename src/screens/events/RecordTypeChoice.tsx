@@ -42,7 +42,7 @@ export const RecordTypeChoice = React.memo(function RecordTypeChoice({ type, onC
               }}
               testID={`record-type-${entry.type}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={entry.label}
               onPress={choose}
               {...radioTabStop(checked)}
