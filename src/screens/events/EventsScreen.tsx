@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { landmark } from '../../a11y/webSemantics';
 import { useScreenTop } from '../../a11y/screenFocus';
 import { useEnvironment } from '../../environment';
+import type { RecordType } from '../../feed/recordTypes';
 import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
 import type { RootStackParamList } from '../routes';
@@ -17,6 +18,7 @@ import { ListAreaAnnouncement } from './ListAreaAnnouncement';
 import { RecordTypeChoice } from './RecordTypeChoice';
 import { useNotificationPrompt } from './NotificationPrompt';
 import { useAddressInStep } from './useAddressInStep';
+import { useInputChoice } from './useInputChoice';
 import { useLanguageChoice } from './useLanguageChoice';
 
 export { EMPTY_TEXT } from './ListAreaAnnouncement';
@@ -37,6 +39,15 @@ export function EventsScreen() {
   });
   const { selectedDate } = state;
   const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
+  // The type shows in its input, as the language does; the type shown already is no choice.
+  const { pending: pendingType, choose: takeType } = useInputChoice(state.onTypeChosen, state.onTypeChanged);
+  const shownType = pendingType ?? state.selectedType;
+  const chooseType = useCallback(
+    (type: RecordType) => {
+      if (type !== shownType) takeType(type);
+    },
+    [shownType, takeType],
+  );
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
   // The page's static bar and day give way in the frame that draws these.
   useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
@@ -51,9 +62,13 @@ export function EventsScreen() {
       />
       <View style={styles.body} {...landmark('main')}>
         <DayHeading date={state.selectedDate} adUnitId={settings.topBannerAdUnitId} />
-        <RecordTypeChoice type={state.selectedType} onChoose={state.onTypeChanged} />
+        <RecordTypeChoice type={shownType} onChoose={chooseType} />
         <View style={styles.listArea}>
-          <DeferredListArea state={state} navigation={navigation} choosing={languageChoice.pending !== null} />
+          <DeferredListArea
+            state={state}
+            navigation={navigation}
+            choosing={languageChoice.pending !== null || pendingType !== null}
+          />
         </View>
         <ListAreaAnnouncement state={state} />
       </View>

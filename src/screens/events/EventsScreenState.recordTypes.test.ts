@@ -71,6 +71,17 @@ describe('the choice of what the list shows', () => {
     expect(state.shownAddress).toEqual({ day: '2024-01-19', language: 'fr', type: 'deaths' });
   });
 
+  test('a type chosen is asked for in its input; taken after it, its load uses that request', async () => {
+    const { fake, state } = await startAt('/2024-05-07/en');
+    state.onTypeChosen('deaths');
+    expect(requestedAddresses(fake)).toEqual([feedAddress('en', '05/07'), feedAddress('en', '05/07', 'deaths')]);
+    state.onTypeChanged('deaths');
+    expect(requestedAddresses(fake)).toHaveLength(2);
+    fake.open<HttpResponse>('http.get')[1]!.resolve(answer(holidays, 'deaths'));
+    await flush();
+    expect(state.loads.current?.outcome).toEqual({ status: 'done', value: holidays });
+  });
+
   test('the type shown changes nothing; another is a new address, with what was shown before', async () => {
     const { fake, state } = await startAt('/2024-05-07/es');
     state.onTypeChanged('events');

@@ -96,6 +96,11 @@ export class EventsScreenState extends StateObject {
     this.loads.prefetch({ language: code, date: this.selectedDate, ...namedType(this.selectedType) });
   };
 
+  /** A type chosen, before the screen takes it (after the input's frame is drawn): its list is asked for at once. */
+  readonly onTypeChosen = (type: RecordType): void => {
+    this.loads.prefetch({ language: this.selectedLanguage, date: this.selectedDate, ...namedType(type) });
+  };
+
   /** The calendar button. */
   private async selectDate(): Promise<void> {
     const chosen = await this.services.datePicker.pick({

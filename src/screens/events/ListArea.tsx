@@ -24,7 +24,7 @@ interface ShownLoad {
 }
 
 /**
- * A new load, and a language chosen but not yet taken, show as pending at
+ * A new load, and a language or list chosen but not yet taken, show as pending at
  * once, in the input's own frame; dropping the former list (rows, pictures,
  * banners) and drawing what comes next is left to a render after the input,
  * which does not hold up the next frame. Until then the former list stays in
@@ -37,7 +37,7 @@ export function DeferredListArea({
 }: {
   state: EventsScreenState;
   navigation: EventNavigation;
-  /** A language is chosen and not yet taken. */
+  /** A language or a list is chosen and not yet taken. */
   choosing: boolean;
 }) {
   const latest = useMemo<ShownLoad>(
