@@ -6,16 +6,24 @@ import { FEED_FIXTURES } from '../test/fixtures';
 import type { HttpAnswer, ReadyAnswer } from './modules/Device';
 
 const FEED_TYPE = 'application/json; charset=utf-8; profile="https://www.mediawiki.org/wiki/Specs/onthisday/0.3.3"';
-const FEED_PATH = /^https:\/\/([a-z]+)\.wikipedia\.org\/api\/rest_v1\/feed\/onthisday\/events\/(\d\d)\/(\d\d)$/;
+const FEED_PATH =
+  /^https:\/\/([a-z]+)\.wikipedia\.org\/api\/rest_v1\/feed\/onthisday\/(events|births|deaths|holidays)\/(\d\d)\/(\d\d)$/;
 
 export interface RecordedEvent {
   text: string;
+  /** None for a holiday. */
   year: number;
   pages: { content_urls?: { desktop?: { page?: string } }; thumbnail?: { source: string } }[];
 }
 
 export function recordedDay(name: string): { events: RecordedEvent[] } {
   return JSON.parse(readFileSync(path.join(FEED_FIXTURES, name), 'utf8')) as { events: RecordedEvent[] };
+}
+
+/** The list of one type in a feed answer kept in the fixtures (births, deaths, holidays are made ones). */
+export function recordedList(name: string, type: string): Partial<RecordedEvent>[] {
+  const answer = JSON.parse(readFileSync(path.join(FEED_FIXTURES, name), 'utf8')) as Record<string, RecordedEvent[]>;
+  return answer[type] ?? [];
 }
 
 export const json = (value: unknown, status = 200): ReadyAnswer => ({
@@ -32,13 +40,15 @@ export const fixtureAnswer = (name: string): ReadyAnswer => ({
 
 export interface FeedRequest {
   language: string;
+  /** The list asked for: "events", "births", "deaths" or "holidays". */
+  type: string;
   month: string;
   day: string;
 }
 
 export function parseFeedUrl(url: string): FeedRequest | null {
   const match = FEED_PATH.exec(url);
-  return match ? { language: match[1]!, month: match[2]!, day: match[3]! } : null;
+  return match ? { language: match[1]!, type: match[2]!, month: match[3]!, day: match[4]! } : null;
 }
 
 /** Every feed page answered with one recorded day (the feed's own words, whatever the language). */

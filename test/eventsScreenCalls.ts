@@ -4,10 +4,12 @@ import type { EventRecord } from '../src/feed/records';
 import type { HttpResponse } from '../src/platform/http/types';
 import { fakeResponse, type FakePlatform } from './fakePlatform';
 
-export const feedAddress = (language: string, monthDay: string) =>
-  `https://${language}.wikipedia.org/api/rest_v1/feed/onthisday/events/${monthDay}`;
+export const feedAddress = (language: string, monthDay: string, type = 'events') =>
+  `https://${language}.wikipedia.org/api/rest_v1/feed/onthisday/${type}/${monthDay}`;
 
-export const answer = (events: EventRecord[]): HttpResponse => fakeResponse(200, JSON.stringify({ events }));
+/** The feed's answer with these records as its list of the type (the events, unless named). */
+export const answer = (events: EventRecord[], type = 'events'): HttpResponse =>
+  fakeResponse(200, JSON.stringify({ [type]: events }));
 
 export const requestedAddresses = (fake: FakePlatform) => fake.callsTo('http.get').map(([url]) => url);
 

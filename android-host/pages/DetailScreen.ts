@@ -36,6 +36,11 @@ export class DetailScreen {
     return this.app.text('detail-year');
   }
 
+  /** Whether the screen has a year line (a holiday has none). */
+  get hasYear(): boolean {
+    return this.app.find('detail-year') !== undefined;
+  }
+
   get mainPicture(): string | null {
     const source = this.app.find('main-picture')?.props.source as { uri: string }[] | undefined;
     return source?.[0]?.uri ?? null;

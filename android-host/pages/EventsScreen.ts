@@ -6,6 +6,7 @@ import { isBannerPosition } from '../../src/screens/events/eventListRows';
 
 export interface ShownRow {
   title: string;
+  /** Empty when the row has no year line. */
   year: string;
   /** The row's picture address, if it has one. */
   picture: string | null;
@@ -84,7 +85,7 @@ export class EventsScreen {
     const source = picture?.props.source as { uri: string }[] | undefined;
     return {
       title: this.app.text(`event-row-${index}-title`),
-      year: this.app.text(`event-row-${index}-subtitle`),
+      year: this.rowHasYear(index) ? this.app.text(`event-row-${index}-subtitle`) : '',
       picture: source?.[0]?.uri ?? null,
     };
   }
@@ -123,6 +124,29 @@ export class EventsScreen {
   get loadErrorAdvice(): string | undefined {
     const node = this.app.find('load-error-advice');
     return node && textOf(node);
+  }
+
+  /** The choice of what the list shows: each radio's name, and the checked one. */
+  get recordTypes(): { names: string[]; checked: string[] } {
+    const radios = this.app.views.findAll(
+      (node) => node.props.accessibilityRole === 'radio',
+      [this.app.get('record-type-choice')],
+    );
+    const names = radios.map((radio) => String(radio.props.accessibilityLabel));
+    const checked = radios
+      .filter((radio) => (radio.props.accessibilityState as { checked?: boolean } | undefined)?.checked === true)
+      .map((radio) => String(radio.props.accessibilityLabel));
+    return { names, checked };
+  }
+
+  /** Taps the radio of a list: "events", "births", "deaths" or "holidays". */
+  async chooseType(type: string): Promise<void> {
+    await this.app.tap(`record-type-${type}`);
+  }
+
+  /** Whether the row of record `index` has a year line under its text. */
+  rowHasYear(index: number): boolean {
+    return this.app.find(`event-row-${index}-subtitle`) !== undefined;
   }
 
   async openDateDialog(): Promise<void> {

@@ -3,6 +3,7 @@
 // certificate, made here with openssl for this run. Answering from a Playwright
 // route instead pushes the whole body through the DevTools protocol, a cost
 // that grows with the answer and is the benchmark's, not the page's.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import https from 'node:https';
@@ -18,6 +19,22 @@ export const FEED_SERVING = `HTTPS from a loopback server (Chromium maps ${FEED_
 /** @type {{ answer?: import('./feed.mjs').Answer, onRequest: (url: string) => void, delayMs: number, gzip: boolean }} */
 let current = { answer: undefined, onRequest: () => {}, delayMs: 0, gzip: false };
 const gzipped = new WeakMap();
+/** The answer's records under the name of another list (births, …), by answer and list. */
+const renamed = new WeakMap();
+
+/** The body for a request of a list other than the events: the same records under that list's name. */
+function bodyOfList(answer, url) {
+  const type = /\/onthisday\/([a-z]+)\//.exec(url)?.[1] ?? 'events';
+  if (type === 'events') return answer.bytes;
+  let lists = renamed.get(answer);
+  if (!lists) renamed.set(answer, (lists = new Map()));
+  let bytes = lists.get(type);
+  if (!bytes) {
+    bytes = Buffer.from(JSON.stringify({ [type]: JSON.parse(answer.bytes.toString('utf8')).events }), 'utf8');
+    lists.set(type, bytes);
+  }
+  return bytes;
+}
 
 /**
  * What the next feed requests get; no answer makes them fail as a lost connection. With `delayMs`, each answer is
@@ -74,7 +91,8 @@ export async function startFeedServer() {
       return;
     }
     const compress = gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const body = compress ? gzipOf(answer.bytes) : answer.bytes;
+    const bytes = bodyOfList(answer, request.url ?? '');
+    const body = compress ? gzipOf(bytes) : bytes;
     const send = () => {
       response.writeHead(200, {
         ...cors,

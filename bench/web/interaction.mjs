@@ -1,6 +1,7 @@
-// Input in a loaded page: a language change and a tap on a row, each timed
-// from the input to the next frame the browser draws after it, and the heap
-// of one page after language change upon language change.
+// Input in a loaded page: a language change, a switch of the list's type
+// and a tap on a row, each timed from the input to the next frame the browser
+// draws after it, and the heap of one page after language change upon
+// language change.
 import { FIRST_ROW_SELECTOR } from './probe.mjs';
 import { openContext, readMarks } from './session.mjs';
 
@@ -16,10 +17,22 @@ const CHANGES = ['de', 'fr', 'es', 'it', 'en'];
  * @returns {Promise<{ inEvent: number, nextFrame: number, pending: number | null, newRow: number, answerToRow: number | null }>}
  */
 export function changeLanguage(page, code) {
+  return timeInput(page, { language: code });
+}
+
+/** Chooses the list's type (`births`, …) with a click on its radio, timed as `changeLanguage` times its change. */
+export function changeType(page, type) {
+  return timeInput(page, { type });
+}
+
+function timeInput(page, input) {
   return page.evaluate(
-    async ({ code: chosen, picker, loading, rowSelector }) => {
+    async ({ input: chosen, picker, loading, rowSelector }) => {
       const select = document.querySelector(picker);
       if (!(select instanceof HTMLSelectElement)) throw new Error(`no ${picker}`);
+      const radio =
+        chosen.type === undefined ? null : document.querySelector(`[data-testid="record-type-${chosen.type}"]`);
+      if (chosen.type !== undefined && !(radio instanceof HTMLElement)) throw new Error(`no radio of ${chosen.type}`);
       const oldRow = document.querySelector(rowSelector);
       const feedEntries = () => performance.getEntriesByType('resource').filter((e) => /onthisday/.test(e.name));
       const before = feedEntries().length;
@@ -38,8 +51,11 @@ export function changeLanguage(page, code) {
       });
       const start = performance.now();
       const frame = new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))));
-      select.value = chosen;
-      select.dispatchEvent(new Event('change', { bubbles: true }));
+      if (radio) radio.click();
+      else {
+        select.value = chosen.language;
+        select.dispatchEvent(new Event('change', { bubbles: true }));
+      }
       const handled = performance.now();
       const nextFrame = await frame;
       const rowAt = await newRow;
@@ -54,7 +70,7 @@ export function changeLanguage(page, code) {
         answerToRow: answer && answer.responseEnd > 0 ? rowAt - answer.responseEnd : null,
       };
     },
-    { code, picker: PICKER_SELECTOR, loading: LOADING_SELECTOR, rowSelector: FIRST_ROW_SELECTOR },
+    { input, picker: PICKER_SELECTOR, loading: LOADING_SELECTOR, rowSelector: FIRST_ROW_SELECTOR },
   );
 }
 
@@ -76,11 +92,12 @@ export async function tapFirstRow(page) {
   return page.evaluate(() => window.__benchTap);
 }
 
-/** After the first row: a language change, then a tap on the new first row, in the same page. */
+/** After the first row: a language change, a switch to the births, then a tap on the new first row, in the same page. */
 export async function interact(page) {
   const language = await changeLanguage(page, 'de');
+  const type = await changeType(page, 'births');
   const tap = await tapFirstRow(page);
-  return { language, tap };
+  return { language, type, tap };
 }
 
 async function usedHeap(page, cdp) {

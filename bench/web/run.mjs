@@ -323,8 +323,9 @@ function phoneReport(r) {
   );
 
   log(
-    '\ninput in the loaded page (each app load): a language change (a change event on the drop-down) and then a tap on the' +
-      '\nfirst row; ms from the input; kit-list has no input, its answer → first row is that of its cold loads',
+    '\ninput in the loaded page (each app load): a language change (a change event on the drop-down), a switch to the' +
+      '\nbirths (a click on its radio; the same records under "births") and then a tap on the first row; ms from the' +
+      '\ninput; kit-list has no input, its answer → first row is that of its cold loads',
   );
   const interaction = [
     ['language: handled in the event', (m) => m.language?.inEvent],
@@ -332,6 +333,11 @@ function phoneReport(r) {
     ['language: input → loading shown', (m) => m.language?.pending],
     ['language: input → new first row', (m) => m.language?.newRow],
     ['language: answer → new first row', (m) => m.language?.answerToRow],
+    ['type: handled in the event', (m) => m.type?.inEvent],
+    ['type: input → next frame', (m) => m.type?.nextFrame],
+    ['type: input → loading shown', (m) => m.type?.pending],
+    ['type: input → new first row', (m) => m.type?.newRow],
+    ['type: answer → new first row', (m) => m.type?.answerToRow],
     ['row tap: input → next frame', (m) => m.tap],
   ];
   const answerToRow = (m) => (m.firstRow !== null && m.answer !== null ? m.firstRow - m.answer : null);

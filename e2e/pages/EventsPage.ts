@@ -48,6 +48,8 @@ export class EventsPage {
   readonly news: Locator;
   /** The banner slot under the heading: the one next to the heading, outside the list. */
   readonly topBannerSlot: Locator;
+  /** The choice of what the list shows: Events, Births, Deaths, Holidays. */
+  readonly recordTypeChoice: Locator;
 
   constructor(readonly page: Page) {
     this.closeAppButton = page.getByRole('button', { name: 'Close app', exact: true });
@@ -71,6 +73,16 @@ export class EventsPage {
     this.addressNotice = page.getByTestId('address-notice');
     this.news = page.locator('[aria-live]');
     this.topBannerSlot = page.locator('[data-testid="day-line"] + [data-testid="ad-slot"]');
+    this.recordTypeChoice = page.getByRole('radiogroup', { name: 'Show', exact: true });
+  }
+
+  /** The radio of one list, by its label ("Births"). */
+  recordType(label: string): Locator {
+    return this.recordTypeChoice.getByRole('radio', { name: label, exact: true });
+  }
+
+  async chooseType(label: string): Promise<void> {
+    await this.recordType(label).click();
   }
 
   row(index: number): Locator {

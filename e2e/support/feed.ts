@@ -46,6 +46,11 @@ export function fixture(name: string): FeedDay {
   return JSON.parse(fixtureBytes(name).toString('utf8')) as FeedDay;
 }
 
+/** The list of one type in a kept answer (the births, deaths and holidays are made ones); holidays have no year. */
+export function fixtureList(name: string, type: string): (Omit<FeedEvent, 'year'> & { year?: number })[] {
+  return (JSON.parse(fixtureBytes(name).toString('utf8')) as Record<string, FeedEvent[]>)[type] ?? [];
+}
+
 /** The element at `index`, which the test knows is there. */
 export function nth<T>(list: readonly T[], index: number): T {
   const item = list[index];

@@ -39,9 +39,16 @@ test.describe('ads with test ads on', { tag: '@web-ads' }, () => {
     await expect(testBannersIn(slot)).toBeVisible();
     await expect(testAdLabelsIn(slot)).toHaveCount(1);
     await expect.poll(() => sizeOf(slot)).toEqual(BANNER);
-    const [heading, banner, list] = await Promise.all([boxOf(events.heading), boxOf(slot), boxOf(events.list)]);
+    const [heading, banner, choice, list] = await Promise.all([
+      boxOf(events.heading),
+      boxOf(slot),
+      boxOf(events.recordTypeChoice),
+      boxOf(events.list),
+    ]);
     expect(banner.y).toBe(heading.y + heading.height);
-    expect(list.y).toBe(banner.y + banner.height);
+    // Under the banner, the choice of what the list shows, then the list.
+    expect(choice.y).toBe(banner.y + banner.height);
+    expect(list.y).toBe(choice.y + choice.height);
     // A reload of the list (another day) leaves the top banner as it is.
     const adBefore = await testBannersIn(slot).elementHandle();
     await events.openDateDialog();
@@ -171,8 +178,10 @@ test.describe('ads with test ads off (no fill)', { tag: '@web-noads' }, () => {
     await expect(testBannersIn(page)).toHaveCount(0);
     expect((await sizeOf(events.topBannerSlot))?.height ?? 0).toBe(0);
     const heading = await boxOf(events.heading);
+    const choice = await boxOf(events.recordTypeChoice);
     const list = await boxOf(events.list);
-    expect(list.y, 'the list starts right under the heading').toBe(heading.y + heading.height);
+    expect(choice.y, 'the choice of list starts right under the heading').toBe(heading.y + heading.height);
+    expect(list.y, 'the list starts right under the choice').toBe(choice.y + choice.height);
     for (const [at, row] of rows.entries()) {
       if (row.kind !== 'banner') continue;
       expect(row.height, `banner row ${row.position} takes no height`).toBe(0);

@@ -15,13 +15,14 @@ test.describe('keyboard only', { tag: '@web-noads' }, () => {
   }) => {
     await app.start();
     await events.waitForList();
-    // The top bar, the day's steps, then the list; no close-app arrow in a browser.
+    // The top bar, the day's steps, the choice of list (one stop), then the list; no close-app arrow in a browser.
     await expectTabOrder(page, [
       events.chooseDateButton,
       events.copyLinkButton,
       events.languagePicker,
       events.previousDayButton,
       events.nextDayButton,
+      events.recordType('Events'),
       events.row(0),
       events.row(1),
     ]);

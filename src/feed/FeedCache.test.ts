@@ -54,6 +54,21 @@ describe('the feed cache', () => {
     expect(requestedAddresses(fake)).toEqual([FR]);
   });
 
+  test("an answer is read as the list of the type its load asks for, the page's own too", async () => {
+    const fake = new FakePlatform();
+    const HOLIDAYS = 'https://de.wikipedia.org/api/rest_v1/feed/onthisday/holidays/03/15';
+    const BIRTHS = 'https://de.wikipedia.org/api/rest_v1/feed/onthisday/births/03/15';
+    const holidays = [{ text: 'page', pages: [] }];
+    const page = { url: HOLIDAYS, response: Promise.resolve(answer(holidays, 'holidays')), drop: () => {} };
+    const cache = new FeedCache(fake.services, page);
+    await expect(cache.load(HOLIDAYS, 'holidays')).resolves.toEqual(holidays);
+
+    cache.prefetch(BIRTHS, 'births');
+    const births = cache.load(BIRTHS, 'births');
+    fake.next<HttpResponse>('http.get').resolve(answer([{ text: 'ahead', pages: [] }], 'births'));
+    expect(await text(births)).toBe('ahead');
+  });
+
   test('an answer asked for ahead that fails and is never taken goes nowhere', async () => {
     const fake = new FakePlatform();
     const cache = new FeedCache(fake.services);

@@ -47,7 +47,7 @@ export class FirstLoad {
   }
 
   private send(page: FeedPage): void {
-    if (this.open) this.cache.prefetch(eventsUrl(this.feedDomain, page.language, page.date));
+    if (this.open) this.cache.prefetch(eventsUrl(this.feedDomain, page.language, page.date, page.type), page.type);
   }
 
   /** Ends the offer: a request not yet sent is never sent. */

@@ -4,6 +4,7 @@ import { uri as uriParser } from '../platform/uri/uri.web';
 import { eventsUrl } from './eventsUrl';
 import { fetchEvents } from './fetchEvents';
 import { loadFailureKind } from './loadFailure';
+import type { RecordType } from './recordTypes';
 
 type Answer = Response | (() => Promise<Response>);
 
@@ -120,6 +121,37 @@ describe('fetchEvents answers', () => {
   test('a failure to connect reaches the caller unchanged', async () => {
     const offline = new TypeError('Network request failed');
     await expect(feed(() => Promise.reject(offline)).load()).rejects.toBe(offline);
+  });
+});
+
+describe('the other lists of a day', () => {
+  const load = (type: RecordType, body: string) => {
+    const requested: string[] = [];
+    const fetchFn = (async (input: RequestInfo | URL) => {
+      requested.push(String(input));
+      return json(body);
+    }) as typeof fetch;
+    const services = { http: createHttpClient(fetchFn), uri: uriParser };
+    const records = fetchEvents(services, eventsUrl('wikipedia.org', 'fr', new Date(2024, 11, 31), type), type);
+    return { requested, records };
+  };
+
+  test.each(['births', 'deaths', 'holidays'] as const)(
+    '%s: asked for at its own address, read from the list named after it',
+    async (type) => {
+      const list = [{ text: 'A record', pages: [] }];
+      const { requested, records } = load(type, JSON.stringify({ events: [], [type]: list }));
+      await expect(records).resolves.toEqual(list);
+      expect(requested).toEqual([`https://fr.wikipedia.org/api/rest_v1/feed/onthisday/${type}/12/31`]);
+    },
+  );
+
+  test.each<[string, RecordType, string]>([
+    ['only the events list', 'births', '{"events":[]}'],
+    ['the list of another type', 'deaths', '{"births":[]}'],
+    ['a holidays member that is no list', 'holidays', '{"holidays":{}}'],
+  ])('an answer with %s fails with a type error', async (_what, type, body) => {
+    await expect(load(type, body).records).rejects.toThrow(new TypeError(`The feed answer has no "${type}" list`));
   });
 });
 

@@ -1,9 +1,10 @@
 import type { LanguageCode } from '../language/languageOptions';
 import { FIRST_START_LANGUAGE, storedLanguage } from '../language/storedLanguage';
 import type { PreferenceStore } from '../platform/preferences/types';
+import type { OfRecordType } from './recordTypes';
 
-/** A language's page of the feed for a local day. */
-export interface FeedPage {
+/** A language's page of the feed for a local day: its events, or the list of the type it names. */
+export interface FeedPage extends OfRecordType {
   language: LanguageCode;
   date: Date;
 }

@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 
 import { DIALOG_ROUTE } from '../dialogs/DialogRoutes';
+import { namedType, recordTypeOf } from '../feed/recordTypes';
 import type { DayAddress } from './address';
 import type { EventDetailsParams, EventsParams } from './routes';
 
@@ -43,7 +44,11 @@ const isStepAction = (action: HistoryStepAction | NavigationAction): action is H
   STEP_ACTIONS.has(action.type);
 
 const sameAddress = (a: EventsParams, b: EventsParams) =>
-  a?.day === b?.day && a?.language === b?.language && a?.event === b?.event && !a?.home === !b?.home;
+  a?.day === b?.day &&
+  a?.language === b?.language &&
+  a?.type === b?.type &&
+  a?.event === b?.event &&
+  !a?.home === !b?.home;
 
 function withHistory(state: StepsState): StepsState {
   const days = (state.earlierDays ?? []).map((_, index) => `day-${index}`);
@@ -97,7 +102,7 @@ function stepAction(
       return withEventsParams(state, action.payload.address);
     case 'OPEN_ADDRESSED_EVENT': {
       const { params } = action.payload;
-      const day: DayAddress = { day: params.day, language: params.language };
+      const day: DayAddress = { day: params.day, language: params.language, ...namedType(recordTypeOf(params)) };
       const pushed = original.getStateForAction(
         withEventsParams(state, day),
         StackActions.push('Detail', params),

@@ -20,7 +20,8 @@ export function pathOfState(state: AnyState): string {
   const route = shown.findLast((page) => page.name !== DIALOG_ROUTE);
   if (route?.name === 'Detail') {
     const params = route.params as EventDetailsParams | undefined;
-    if (params?.event) return addressPath({ day: params.day, language: params.language, event: params.position });
+    if (params?.event)
+      return addressPath({ day: params.day, language: params.language, type: params.type, event: params.position });
   }
   if (route?.name === 'Events') {
     const params = route.params as EventsParams;

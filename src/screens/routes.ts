@@ -1,10 +1,11 @@
 import type { DialogParams } from '../dialogs/DialogRoutes';
 import type { EventRecord } from '../feed/records';
+import type { OfRecordType } from '../feed/recordTypes';
 import type { LanguageCode } from '../language/languageOptions';
 import type { DayAddress } from './address';
 
-/** What the detail page gets from a row. */
-export interface EventDetailsParams {
+/** What the detail page gets from a row; `type` names the list the record is of, unless it is the events. */
+export interface EventDetailsParams extends OfRecordType {
   /** The record itself, not a copy. */
   event: EventRecord;
   /** The language the record was loaded in: its text's language and direction. */

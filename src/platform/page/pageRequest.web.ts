@@ -9,6 +9,8 @@ export interface PageFeedRequest {
   language: string;
   /** The day of the page asked for, "yyyy-MM-dd": its rows link to its events' addresses. */
   day: string;
+  /** The type of the list asked for, which names the answer's list; without one, the events. */
+  type?: string;
   /** The request's answer; the same for every call. */
   send(): Promise<Response>;
   /** Whether the answer (or the request's failure) is in. */

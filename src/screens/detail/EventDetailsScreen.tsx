@@ -14,6 +14,7 @@ import { forcedColorsBorder, headingLevel, landmark, languageAttributes } from '
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { eventDisplayText, pageDisplayDescription, pageDisplayTitle } from '../../feed/displayTexts';
 import { eventPages, eventYear, pageThumbnail, type EventRecord, type PageRecord } from '../../feed/records';
+import { namedType, recordTypeOf, type RecordType } from '../../feed/recordTypes';
 import { useEnvironment } from '../../environment';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
@@ -42,7 +43,13 @@ export function EventDetailsScreen({ route, navigation }: Props) {
     <EventDetails
       event={params.event}
       language={params.language}
-      address={{ day: params.day, language: params.language, event: params.position }}
+      type={recordTypeOf(params)}
+      address={{
+        day: params.day,
+        language: params.language,
+        event: params.position,
+        ...namedType(recordTypeOf(params)),
+      }}
       navigation={navigation}
     />
   );
@@ -67,14 +74,16 @@ interface EventDetailsProps {
   event: EventRecord;
   /** The language the record was loaded in. */
   language: LanguageCode;
-  /** The event's own address. */
+  /** The list the record is of. */
+  type: RecordType;
+  /** The record's own address. */
   address: DayAddress;
   navigation: DetailNavigation;
 }
 
-function EventDetails({ event: record, language, address, navigation }: EventDetailsProps) {
+function EventDetails({ event: record, language, type, address, navigation }: EventDetailsProps) {
   const environment = useEnvironment();
-  const state = useStateObject(() => new EventDetailsScreenState(environment, record));
+  const state = useStateObject(() => new EventDetailsScreenState(environment, record, type));
   const screenTop = useScreenTop();
   const scroller = useScreenScroller();
   const { width } = useWindowDimensions();
@@ -125,13 +134,16 @@ function EventDetails({ event: record, language, address, navigation }: EventDet
             </Text>
           )}
           <View style={styles.gap} testID="gap" />
-          <Text
-            style={[styles.feedText, numberAligned(textDirection(language))]}
-            testID="detail-year"
-            {...languageAttributes(language)}
-          >
-            {year}
-          </Text>
+          {/* A record without a year (a holiday) has no year line. */}
+          {year !== '' && (
+            <Text
+              style={[styles.feedText, numberAligned(textDirection(language))]}
+              testID="detail-year"
+              {...languageAttributes(language)}
+            >
+              {year}
+            </Text>
+          )}
           <Text style={[styles.feedText, numberAligned(textDirection(language))]} testID="detail-day">
             {address.day}
           </Text>

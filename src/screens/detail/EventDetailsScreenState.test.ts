@@ -1,5 +1,6 @@
 import { fakeAdLoadError, FakeInterstitialAd, flush, FakePlatform } from '../../../test/fakePlatform';
 import type { EventRecord, PageRecord } from '../../feed/records';
+import type { RecordType } from '../../feed/recordTypes';
 import type { ShareOutcome } from '../../platform/share/types';
 import { settings } from '../../settings';
 import { EventDetailsScreenState, COPIED_NOTICE, COPY_REFUSED_NOTICE } from './EventDetailsScreenState';
@@ -63,6 +64,18 @@ describe('share', () => {
     const { fake, state } = open({ text: 'The <i>Titanic</i> &amp; more', year: 1912, pages: [page()] });
     state.onSharePressed();
     expect(fake.callsTo('share.shareText')).toEqual([[`The <i>Titanic</i> &amp; more\n${STORE}`]]);
+  });
+
+  test.each<[RecordType, string]>([
+    ['events', 'Nelson Mandela is freed.'],
+    ['births', 'Born: Nelson Mandela is freed.'],
+    ['deaths', 'Died: Nelson Mandela is freed.'],
+    ['holidays', 'Holiday: Nelson Mandela is freed.'],
+  ])('a record of the %s says what it is, then its text as held', (type, shared) => {
+    const fake = new FakePlatform();
+    const event = { text: 'Nelson Mandela is freed.', pages: [] };
+    new EventDetailsScreenState({ services: fake.services, settings: testSettings }, event, type).onSharePressed();
+    expect(fake.callsTo('share.shareText')).toEqual([[`${shared}\n${STORE}`]]);
   });
 
   test.each<[ShareOutcome, string | null]>([

@@ -6,6 +6,7 @@ import {
   type EventRecord,
   type PageRecord,
 } from '../../feed/records';
+import { DEFAULT_RECORD_TYPE, recordTypeEntry, type RecordType } from '../../feed/recordTypes';
 import type { InterstitialAd } from '../../ads/types';
 import type { ShareOutcome } from '../../platform/share/types';
 import type { AppEnvironment, AppServices } from '../../environment';
@@ -44,7 +45,11 @@ export class EventDetailsScreenState extends StateObject {
   /** Why the record gave no main picture; reported at insertion, since creating has no side effects. */
   private readonly pictureFault: { error: unknown } | null = null;
 
-  constructor({ services, settings }: AppEnvironment, event: EventRecord) {
+  constructor(
+    { services, settings }: AppEnvironment,
+    event: EventRecord,
+    private readonly type: RecordType = DEFAULT_RECORD_TYPE,
+  ) {
     super();
     this.services = services;
     this.settings = settings;
@@ -98,9 +103,14 @@ export class EventDetailsScreenState extends StateObject {
     );
   };
 
-  /** The record's text as held, a line feed, and the store page; no subject. */
+  /**
+   * The record's text as held, a line feed, and the store page; no subject.
+   * A record of another list than the events says first what it is ("Born: ").
+   */
   share(): void {
-    const text = `${eventText(this.event)}\n${this.settings.storePageLink}`;
+    const { sharedAs } = recordTypeEntry(this.type);
+    const record = sharedAs === null ? eventText(this.event) : `${sharedAs}: ${eventText(this.event)}`;
+    const text = `${record}\n${this.settings.storePageLink}`;
     drop(
       this.services.log,
       this.services.share.shareText(text).then((outcome) => {

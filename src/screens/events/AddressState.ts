@@ -2,6 +2,7 @@ import { formatDay } from '../../datePicker/formatDay';
 import type { LanguageCode } from '../../language/languageOptions';
 import type { PendingResult } from '../../state/PendingResult';
 import type { EventRecord } from '../../feed/records';
+import { namedType, recordTypeOf, type OfRecordType } from '../../feed/recordTypes';
 import { addressedDay, type DayAddress } from '../address';
 import type { EventDetailsParams } from '../routes';
 import { AddressNotice, EVENT_NOT_IN_LIST_TEXT } from './AddressNotice';
@@ -16,7 +17,7 @@ export interface Choice {
 export type AddressedEvent = { open: EventDetailsParams } | { missing: DayAddress };
 
 /** A list shown for a day in a language. */
-export interface ShownList {
+export interface ShownList extends OfRecordType {
   readonly load: PendingResult<EventRecord[]> | null;
   readonly language: LanguageCode;
   readonly date: Date;
@@ -69,11 +70,12 @@ export class AddressState {
     if (place === null || !load || load.outcome.status !== 'done') return null;
     this.event = null;
     const day = formatDay(date);
+    const type = namedType(recordTypeOf(shown));
     const event = load.outcome.value[place];
     if (event === undefined) {
       this.notice.give(EVENT_NOT_IN_LIST_TEXT, load);
-      return { missing: { day, language } };
+      return { missing: { day, language, ...type } };
     }
-    return { open: { event, language, day, position: place } };
+    return { open: { event, language, day, position: place, ...type } };
   }
 }

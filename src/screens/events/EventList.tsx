@@ -7,6 +7,7 @@ import { useFocusOnShow } from '../../a11y/focusOnShow';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
 import { useEnvironment } from '../../environment';
 import type { EventRecord } from '../../feed/records';
+import { namedType, recordTypeEntry, type RecordType } from '../../feed/recordTypes';
 import type { LanguageCode } from '../../language/languageOptions';
 import { readableColumn } from '../../theme/readableColumn';
 import { hrefOf } from '../linking';
@@ -22,6 +23,8 @@ interface EventListProps {
   language: LanguageCode;
   /** The day they were loaded for, "yyyy-MM-dd". */
   day: string;
+  /** The list's type, which names it. */
+  type: RecordType;
   state: EventsScreenState;
   navigation: EventNavigation;
   /** Space kept above the first row for the day that stands over the list on a short window. */
@@ -37,6 +40,7 @@ export const EventList = React.memo(function EventList({
   takeFocus,
   language,
   day,
+  type,
   state,
   navigation,
   topInset,
@@ -45,8 +49,14 @@ export const EventList = React.memo(function EventList({
   const { settings } = useEnvironment();
   const open = useCallback(
     (event: EventRecord) =>
-      state.showEventDetails(navigation, { event, language, day, position: events.indexOf(event) }),
-    [state, navigation, events, language, day],
+      state.showEventDetails(navigation, {
+        event,
+        language,
+        day,
+        position: events.indexOf(event),
+        ...namedType(type),
+      }),
+    [state, navigation, events, language, day, type],
   );
   const getItemCount = useCallback(() => rowCount(events.length), [events]);
   const renderItem = useCallback(
@@ -83,7 +93,7 @@ export const EventList = React.memo(function EventList({
   return (
     <VirtualizedList<number>
       ref={listRef}
-      accessibilityLabel="Events"
+      accessibilityLabel={recordTypeEntry(type).label}
       testID="events-list"
       contentContainerStyle={readableColumn}
       data={events}

@@ -3,11 +3,12 @@ import { FeedCache } from '../../feed/FeedCache';
 import type { FeedServices } from '../../feed/fetchEvents';
 import type { FirstLoad } from '../../feed/FirstLoad';
 import type { EventRecord } from '../../feed/records';
+import type { OfRecordType } from '../../feed/recordTypes';
 import type { LanguageCode } from '../../language/languageOptions';
 import { LatestLoad } from '../../state/LatestLoad';
 
-/** What a load asks the feed for. */
-export interface LoadRequest {
+/** What a load asks the feed for: a day's events in a language, or its list of the type named. */
+export interface LoadRequest extends OfRecordType {
   readonly language: LanguageCode;
   readonly date: Date;
 }
@@ -32,17 +33,17 @@ export class EventLoads extends LatestLoad<LoadRequest, EventRecord[]> {
 
   protected fetch(request: LoadRequest): Promise<EventRecord[]> {
     this.endFirstLoadOffer();
-    return this.feed.load(this.address(request));
+    return this.feed.load(this.address(request), request.type);
   }
 
   /** A page the next load will likely ask for, asked for at once; it too ends start-up's offer. */
   prefetch(request: LoadRequest): void {
     this.endFirstLoadOffer();
-    this.feed.prefetch(this.address(request));
+    this.feed.prefetch(this.address(request), request.type);
   }
 
-  private address({ language, date }: LoadRequest): string {
-    return eventsUrl(this.feedDomain, language, date);
+  private address({ language, date, type }: LoadRequest): string {
+    return eventsUrl(this.feedDomain, language, date, type);
   }
 
   private endFirstLoadOffer(): void {

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { landmark } from '../../a11y/webSemantics';
 import { useScreenTop } from '../../a11y/screenFocus';
 import { useEnvironment } from '../../environment';
 import { openingAddress } from '../../platform/address/address';
+import type { RecordType } from '../../feed/recordTypes';
 import { staticFirstScreen } from '../../platform/page/staticFirstScreen';
 import { useStateObject } from '../../state/StateObject';
 import { CopyLinkNotice, useCopyLink } from '../copyLink';
@@ -17,12 +18,14 @@ import { EventsScreenState } from './EventsScreenState';
 import { AddressNoticeLine } from './AddressNoticeLine';
 import { DeferredListArea } from './ListArea';
 import { ListAreaAnnouncement } from './ListAreaAnnouncement';
+import { RecordTypeChoice } from './RecordTypeChoice';
 import { useNotificationPrompt } from './NotificationPrompt';
 import { ScrollAwayHeading, useScrollAway } from './scrollAway';
 import { useAddressInStep } from './useAddressInStep';
+import { useInputChoice } from './useInputChoice';
 import { useLanguageChoice } from './useLanguageChoice';
 
-/** The home screen: one day's events in the chosen language. */
+/** The home screen: one day's events (or births, deaths, holidays) in the chosen language. */
 export function EventsScreen() {
   const environment = useEnvironment();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Events'>>();
@@ -40,6 +43,15 @@ export function EventsScreen() {
   const languageChoice = useLanguageChoice(state.onLanguageChosen, state.onLanguageChanged);
   const dayLink = useCopyLink(state.shownAddress);
   const scrollAway = useScrollAway();
+  // The type shows in its input, as the language does; the type shown already is no choice.
+  const { pending: pendingType, choose: takeType } = useInputChoice(state.onTypeChosen, state.onTypeChanged);
+  const shownType = pendingType ?? state.selectedType;
+  const chooseType = useCallback(
+    (type: RecordType) => {
+      if (type !== shownType) takeType(type);
+    },
+    [shownType, takeType],
+  );
   useEffect(() => navigation.setOptions({ title: dayTitle(selectedDate) }), [navigation, selectedDate]);
   // The page's static bar and day give way in the frame that draws these.
   useLayoutEffect(() => staticFirstScreen.giveWayToApp(), []);
@@ -62,13 +74,14 @@ export function EventsScreen() {
             onPreviousDay={state.onPreviousDayPressed}
             onNextDay={state.onNextDayPressed}
           />
+          <RecordTypeChoice type={shownType} onChoose={chooseType} />
           <AddressNoticeLine text={state.address.notice.text} />
         </ScrollAwayHeading>
         <View style={styles.listArea}>
           <DeferredListArea
             state={state}
             navigation={navigation}
-            choosing={languageChoice.pending !== null}
+            choosing={languageChoice.pending !== null || pendingType !== null}
             topInset={scrollAway.inset}
             onList={scrollAway.list}
           />

@@ -1,6 +1,7 @@
 import type { AppEnvironment, AppServices } from '../../environment';
 import { FIRST_DATE, LAST_DATE, neighbourDay, todayInRange } from '../../datePicker/dayRange';
 import { formatDay } from '../../datePicker/formatDay';
+import { DEFAULT_RECORD_TYPE, namedType, recordTypeOf, type RecordType } from '../../feed/recordTypes';
 import type { LanguageCode } from '../../language/languageOptions';
 import { LanguageSetting } from '../../language/LanguageSetting';
 import { drop } from '../../platform/log/drop';
@@ -20,6 +21,8 @@ export interface EventNavigation {
 export class EventsScreenState extends StateObject {
   selectedDate: Date;
   selectedLanguage: LanguageCode = 'en';
+  /** What the list shows: the day's events, or its births, deaths or holidays; never stored. */
+  selectedType: RecordType = DEFAULT_RECORD_TYPE;
 
   /** The list's loads: the latest alone is shown; "Try again" asks its request again. */
   readonly loads: EventLoads;
@@ -31,8 +34,8 @@ export class EventsScreenState extends StateObject {
   private readonly language: LanguageSetting;
 
   /**
-   * `address`: the day, language and event the browser's address names, if
-   * any; `openedAt`: the path the browser was opened at.
+   * `address`: the day, language, type and record the browser's address
+   * names, if any; `openedAt`: the path the browser was opened at.
    */
   constructor(
     { services, settings, firstLoad }: AppEnvironment,
@@ -48,6 +51,7 @@ export class EventsScreenState extends StateObject {
     this.selectedDate = day ?? services.clock.now();
     if (address && day) {
       this.selectedLanguage = address.language;
+      this.selectedType = recordTypeOf(address);
       this.address.language = address.language;
     }
     if (!address && openedAt !== null && isUnreadAddress(openedAt))
@@ -56,7 +60,7 @@ export class EventsScreenState extends StateObject {
 
   /** What the screen shows now, as an address. */
   get shownAddress(): DayAddress {
-    return dayAddress(this.selectedDate, this.selectedLanguage);
+    return dayAddress(this.selectedDate, this.selectedLanguage, this.selectedType);
   }
 
   protected override onInsert(): void {
@@ -90,7 +94,7 @@ export class EventsScreenState extends StateObject {
   }
 
   private loadEvents(): void {
-    this.loads.start({ language: this.selectedLanguage, date: this.selectedDate });
+    this.loads.start({ language: this.selectedLanguage, date: this.selectedDate, ...namedType(this.selectedType) });
     this.address.notice.loadStarted(this.loads.current);
   }
 
@@ -100,7 +104,12 @@ export class EventsScreenState extends StateObject {
    * the language change would ask for it.
    */
   readonly onLanguageChosen = (code: LanguageCode): void => {
-    this.loads.prefetch({ language: code, date: this.selectedDate });
+    this.loads.prefetch({ language: code, date: this.selectedDate, ...namedType(this.selectedType) });
+  };
+
+  /** A type chosen, before the screen takes it (after the input's frame is drawn): its list is asked for at once. */
+  readonly onTypeChosen = (type: RecordType): void => {
+    this.loads.prefetch({ language: this.selectedLanguage, date: this.selectedDate, ...namedType(type) });
   };
 
   /** The calendar button. */
@@ -118,7 +127,7 @@ export class EventsScreenState extends StateObject {
     this.loadEvents();
   }
 
-  /** Shows the user's choice of day or language, which becomes the browser's next address. */
+  /** Shows the user's choice of day, language or type, which becomes the browser's next address. */
   private choose(update: () => void): void {
     const previous = this.shownAddress;
     this.setState(() => {
@@ -153,10 +162,22 @@ export class EventsScreenState extends StateObject {
   };
 
   /**
-   * The browser's address changed (Back, Forward): the day and language it
-   * names are shown, the language taken as the user's choice; null is "/",
-   * today in the stored language. An address that names what is shown changes
-   * nothing but the event it may name.
+   * What the list shows; the type shown already changes nothing. The day and
+   * language stay, and a later day or language keeps the type.
+   */
+  readonly onTypeChanged = (type: RecordType): void => {
+    if (type === this.selectedType) return;
+    this.choose(() => {
+      this.selectedType = type;
+    });
+    this.loadEvents();
+  };
+
+  /**
+   * The browser's address changed (Back, Forward): the day, language and type
+   * it names are shown, the language taken as the user's choice; null is "/",
+   * today's events in the stored language. An address that names what is
+   * shown changes nothing but the record it may name.
    */
   showAddress(address: DayAddress | null): void {
     if (address === null) {
@@ -165,24 +186,30 @@ export class EventsScreenState extends StateObject {
     }
     const day = this.address.arrive(address);
     if (day === null) return;
-    if (formatDay(this.selectedDate) === address.day && this.selectedLanguage === address.language) {
+    const type = recordTypeOf(address);
+    const shown =
+      formatDay(this.selectedDate) === address.day &&
+      this.selectedLanguage === address.language &&
+      this.selectedType === type;
+    if (shown) {
       this.setState();
       return;
     }
-    this.showDay(day, address.language);
+    this.showDay(day, address.language, type);
   }
 
   private async showToday(): Promise<void> {
     const stored = await this.language.stored();
     this.address.showToday();
-    this.showDay(this.services.clock.now(), stored ?? this.selectedLanguage);
+    this.showDay(this.services.clock.now(), stored ?? this.selectedLanguage, DEFAULT_RECORD_TYPE);
   }
 
-  private showDay(day: Date, language: LanguageCode): void {
+  private showDay(day: Date, language: LanguageCode, type: RecordType): void {
     const languageChanged = language !== this.selectedLanguage;
     this.setState(() => {
       this.selectedDate = day;
       this.selectedLanguage = language;
+      this.selectedType = type;
       this.address.language = language;
       this.address.notice.clear();
     });

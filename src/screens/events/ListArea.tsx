@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { languageAttributes } from '../../a11y/webSemantics';
 import { formatDay } from '../../datePicker/formatDay';
+import { recordTypeOf, type RecordType } from '../../feed/recordTypes';
 import type { LanguageCode } from '../../language/languageOptions';
 import { Centred } from '../../statusViews/Centred';
 import { Loading } from '../../statusViews/Loading';
@@ -28,10 +29,11 @@ interface ShownLoad {
   language: LanguageCode;
   /** "yyyy-MM-dd". */
   day: string;
+  type: RecordType;
 }
 
 /**
- * A new load, and a language chosen but not yet taken, show as pending at
+ * A new load, and a language or list chosen but not yet taken, show as pending at
  * once, in the input's own frame; dropping the former list (rows, pictures,
  * banners) and drawing what comes next is left to a render after the input,
  * which does not hold up the next frame. Until then the former list stays in
@@ -46,7 +48,7 @@ export function DeferredListArea({
 }: {
   state: EventsScreenState;
   navigation: EventNavigation;
-  /** A language is chosen and not yet taken. */
+  /** A language or a list is chosen and not yet taken. */
   choosing: boolean;
 } & ListPlace) {
   const latest = useMemo<ShownLoad>(
@@ -54,6 +56,7 @@ export function DeferredListArea({
       load: state.loads.current,
       language: state.loads.request?.language ?? state.selectedLanguage,
       day: formatDay(state.loads.request?.date ?? state.selectedDate),
+      type: state.loads.request ? recordTypeOf(state.loads.request) : state.selectedType,
     }),
     // A new load comes with its request, in the same step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,7 +91,7 @@ function ListArea({
   state: EventsScreenState;
   navigation: EventNavigation;
 } & ListPlace) {
-  const { load, language, day } = shown;
+  const { load, language, day, type } = shown;
   if (load?.outcome.status === 'done' && load.outcome.value.length > 0) {
     // A new load gets a new list, built from its top with new rows.
     return (
@@ -98,6 +101,7 @@ function ListArea({
         events={load.outcome.value}
         language={language}
         day={day}
+        type={type}
         state={state}
         navigation={navigation}
         topInset={topInset}

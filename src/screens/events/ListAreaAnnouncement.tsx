@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { LiveRegion } from '../../a11y/LiveRegion';
+import { recordTypeEntry, recordTypeOf } from '../../feed/recordTypes';
 import type { EventsScreenState } from './EventsScreenState';
 import { loadErrorText, loadFailureAdvice } from './loadFailureWords';
 
@@ -12,8 +13,10 @@ export function listAreaNews(state: EventsScreenState): string {
   const outcome = state.loads.current?.outcome;
   if (outcome?.status === 'pending') return 'Loading';
   if (outcome?.status === 'failed') return `${loadErrorText(outcome.error)}\n${loadFailureAdvice(outcome.error)}`;
-  if (outcome?.status === 'done' && outcome.value.length > 0)
-    return outcome.value.length === 1 ? '1 event loaded' : `${outcome.value.length} events loaded`;
+  if (outcome?.status === 'done' && outcome.value.length > 0) {
+    const { one, many } = recordTypeEntry(recordTypeOf(state.loads.request ?? {}));
+    return outcome.value.length === 1 ? `1 ${one} loaded` : `${outcome.value.length} ${many} loaded`;
+  }
   return EMPTY_TEXT;
 }
 

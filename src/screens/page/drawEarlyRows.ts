@@ -1,6 +1,7 @@
 import { textDirection } from '../../a11y/textDirection';
-import { isLanguageCode, type LanguageCode } from '../../language/languageOptions';
-import { addressPath } from '../address';
+import { isLanguageCode } from '../../language/languageOptions';
+import { DEFAULT_RECORD_TYPE, isRecordType, namedType } from '../../feed/recordTypes';
+import { addressPath, type DayAddress } from '../address';
 import {
   HAS_ROWS_CLASS,
   STATIC_FIRST_SCREEN_ID,
@@ -39,7 +40,7 @@ function eventLink(page: Document, href: string): HTMLElement {
   return link;
 }
 
-function drawRow(page: Document, row: EarlyRow, place: { day: string; language: LanguageCode }): HTMLElement {
+function drawRow(page: Document, row: EarlyRow, place: DayAddress): HTMLElement {
   if (row.kind === 'banner') return element(page, 'banner');
   if (row.kind === 'unreadable') return element(page, 'unreadable');
   const { title, year, thumbnail } = row.content;
@@ -66,17 +67,22 @@ function drawRow(page: Document, row: EarlyRow, place: { day: string; language: 
 
 /**
  * Draws the rows on the static first screen, where and as the app's list
- * draws them, in the feed language; `day` and `language` are the page's.
+ * draws them, in the feed language; the day, language and list type are
+ * the page's, whose records the rows link to.
  */
-export function drawEarlyRows(page: Document, rows: readonly EarlyRow[], day: string, language: string): void {
+export function drawEarlyRows(
+  page: Document,
+  rows: readonly EarlyRow[],
+  { day, language, type = DEFAULT_RECORD_TYPE }: { day: string; language: string; type?: string },
+): void {
   const screen = page.getElementById(STATIC_FIRST_SCREEN_ID);
   const column = screen?.querySelector('.column');
-  if (!screen || !column || rows.length === 0 || !isLanguageCode(language)) return;
+  if (!screen || !column || rows.length === 0 || !isLanguageCode(language) || !isRecordType(type)) return;
   const list = element(page, 'rows');
   list.lang = language;
   list.dir = textDirection(language);
   list.setAttribute(STATIC_ROWS_ATTRIBUTE, '');
-  for (const row of rows) list.appendChild(drawRow(page, row, { day, language }));
+  for (const row of rows) list.appendChild(drawRow(page, row, { day, language, ...namedType(type) }));
   column.appendChild(list);
   screen.classList.add(HAS_ROWS_CLASS);
 }

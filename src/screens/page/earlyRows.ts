@@ -1,5 +1,6 @@
 import { readEvents } from '../../feed/fetchEvents';
 import { eventText, type EventRecord } from '../../feed/records';
+import { DEFAULT_RECORD_TYPE, isRecordType } from '../../feed/recordTypes';
 import { isUnchangedByParsing } from '../../feed/unchangedByParsing';
 import type { HttpResponse } from '../../platform/http/types';
 import { rowAt, rowCount } from '../events/eventListRows';
@@ -21,14 +22,16 @@ function heldText(record: EventRecord): string {
 }
 
 /**
- * The first rows of the app's list for the answer to the page's request, read
- * by the app's own rules: none for an answer the app shows as an error, an
- * empty row where the app draws one, a banner's place where the list has one
- * (empty, as the app's until its ad is in). The rows stop before the first
- * text the app shows otherwise than held, and never end with a banner.
+ * The first rows of the app's list for the answer to the page's request (its
+ * list of the type asked for), read by the app's own rules: none for an answer
+ * the app shows as an error, an empty row where the app draws one, a banner's
+ * place where the list has one (empty, as the app's until its ad is in). The
+ * rows stop before the first text the app shows otherwise than held, and never
+ * end with a banner.
  */
-export function earlyRows(response: HttpResponse): EarlyRow[] {
-  const events = readEvents(response);
+export function earlyRows(response: HttpResponse, type: string = DEFAULT_RECORD_TYPE): EarlyRow[] {
+  if (!isRecordType(type)) return [];
+  const events = readEvents(response, type);
   const rows: EarlyRow[] = [];
   const positions = rowCount(Math.min(events.length, EARLY_EVENTS));
   for (let position = 0; position < positions; position += 1) {

@@ -127,6 +127,9 @@ describe("the page asks the feed for the page the app opens first, and shows tha
     ['the home address, a store that cannot be read', '/', UNREADABLE],
     ['a day and a language', '/2024-02-29/fr', 'de'],
     ['an event of a day', '/2024-01-19/ar/event/3', null],
+    ["a day's births", '/2024-01-19/fr/births', 'de'],
+    ['a holiday of a day', '/2024-01-19/ar/holidays/event/3', null],
+    ["a day's deaths, a store that cannot be read", '/2024-12-31/ru/deaths', UNREADABLE],
     ['the first day of the picker', '/1900-01-01/zh', 'de'],
     ['the last day of the picker', '/2100-01-01/ru', 'de'],
     ['a trailing slash', '/2024-01-19/it/', 'de'],
@@ -147,6 +150,8 @@ describe("the page asks the feed for the page the app opens first, and shows tha
     ['an event that is no number', '/2024-01-19/de/event/x', 'fr'],
     ['an encoded question mark', '/2024-01-19/de%3Fx=1', 'fr'],
     ['a day and no language', '/2024-01-19', 'fr'],
+    ['the events named', '/2024-01-19/de/events', 'fr'],
+    ['a type the app does not show', '/2024-01-19/de/selected', 'fr'],
     ['an unreadable store and a bad address', '/2024-01-19/xx', UNREADABLE],
     ['a stored text that would make another host', '/', 'x".evil.example/"'],
     ['an encoded line break', '/%0a', null],
@@ -179,9 +184,9 @@ function appRows(events: EventRecord[]): Row[] {
   });
 }
 
-/** Opened at "/", answered so: the rows the page drew, and the rows the app then shows (none for an error). */
-async function pageAndApp(answer: Answer) {
-  const page = openPage('/', { answer });
+/** Opened at "/" (or a path), answered so: the rows the page drew, and the rows the app then shows (none for an error). */
+async function pageAndApp(answer: Answer, path = '/') {
+  const page = openPage(path, { answer });
   await page.drawn;
   const rows = page.rows();
   const app = await openApp(page.pathname, null, page.pageRequest);
@@ -285,6 +290,24 @@ describe("the page's first rows are the app's first rows", () => {
     const page = openPage('/2024-01-19/ar', { answer: { body: events(plain) } });
     await page.drawn;
     expect([page.rowsElement()?.getAttribute('lang'), page.rowsElement()?.getAttribute('dir')]).toEqual(['ar', 'rtl']);
+  });
+});
+
+describe("at the address of another list, the page's rows are that list's first rows", () => {
+  const holiday = { text: 'Radio Day', pages: [] };
+  test.each<[string, string, Answer, number]>([
+    ['holidays, which have no year', '/2024-01-19/en/holidays', { body: JSON.stringify({ holidays: [holiday] }) }, 1],
+    ["births, a holiday's address", '/2024-01-19/en/births/event/0', { body: fixtureText('en-05-07-births.json') }, 7],
+    ['an answer without the list of the type', '/2024-01-19/en/deaths', { body: events(plain) }, 0],
+  ])('%s', async (_name, path, answer, drawn) => {
+    const { rows, shown } = await pageAndApp(answer, path);
+    expect(rows).toHaveLength(drawn);
+    expect(rows).toEqual(shown.slice(0, rows.length));
+  });
+
+  test('a holiday row has no year', async () => {
+    const { rows } = await pageAndApp({ body: fixtureText('en-05-07-holidays.json') }, '/2024-05-07/en/holidays');
+    expect(rows[0]).toEqual({ title: 'Christian feast day: John of Beverley', year: '', picture: expect.any(String) });
   });
 });
 

@@ -15,7 +15,7 @@ if (request) {
   request.drawn = request
     .send()
     .then((response) => readResponse(response.clone()))
-    .then((answer) => drawEarlyRows(document, earlyRows(answer), request.day, request.language))
+    .then((answer) => drawEarlyRows(document, earlyRows(answer, request.type), request))
     .catch(() => {
       // The app shows what went wrong.
     });

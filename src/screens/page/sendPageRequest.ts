@@ -1,6 +1,7 @@
 import { formatDay } from '../../datePicker/formatDay';
 import { eventsUrl } from '../../feed/eventsUrl';
 import { firstPage, type FeedPage } from '../../feed/firstPage';
+import { recordTypeOf } from '../../feed/recordTypes';
 import type { PageFeedRequest } from '../../platform/page/pageRequest.web';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { addressedPage } from '../address';
@@ -39,12 +40,13 @@ export function sendPageRequest(
   today: Date,
 ): { request: PageFeedRequest; page: FeedPage } {
   const page = firstPage(addressedPage(host.location.pathname), pageStore(host), today);
-  const url = eventsUrl(feedDomain, page.language, page.date);
+  const url = eventsUrl(feedDomain, page.language, page.date, page.type);
   const response = host.fetch(url, { method: 'GET' });
   const request: PageFeedRequest = {
     url,
     language: page.language,
     day: formatDay(page.date),
+    type: recordTypeOf(page),
     send: () => response,
     answered: false,
   };
