@@ -72,9 +72,14 @@ test.describe('the day before, the day after and today', { tag: '@web-noads' }, 
       events.languagePicker,
       events.previousDayButton,
       events.nextDayButton,
+      events.recordType('Events'),
       events.row(0),
     ]);
-    await expectTabOrder(page, [events.nextDayButton, events.previousDayButton], 'Shift+Tab');
+    await expectTabOrder(
+      page,
+      [events.recordType('Events'), events.nextDayButton, events.previousDayButton],
+      'Shift+Tab',
+    );
     await page.keyboard.press('Enter');
     await expect(events.heading).toHaveText('2026-05-06');
     await expect(events.previousDayButton).toBeFocused();
