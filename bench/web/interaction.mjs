@@ -92,10 +92,14 @@ export async function tapFirstRow(page) {
   return page.evaluate(() => window.__benchTap);
 }
 
-/** After the first row: a language change, a switch to the births, then a tap on the new first row, in the same page. */
+/**
+ * After the first row: a language change, a switch to the births (in a build that has the choice), then a tap on
+ * the new first row, in the same page.
+ */
 export async function interact(page) {
   const language = await changeLanguage(page, 'de');
-  const type = await changeType(page, 'births');
+  const hasChoice = (await page.locator('[data-testid="record-type-births"]').count()) > 0;
+  const type = hasChoice ? await changeType(page, 'births') : null;
   const tap = await tapFirstRow(page);
   return { language, type, tap };
 }

@@ -3,23 +3,22 @@ import React, { useEffect } from 'react';
 import type { LanguageCode } from '../../language/languageOptions';
 import { eventTitle } from '../tabTitle';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar, Card, Snackbar, Text as PaperText } from 'react-native-paper';
+import { Appbar, Snackbar, Text as PaperText } from 'react-native-paper';
 
 import { numberAligned, startAligned } from '../../a11y/directionStyles';
-import { VisuallyHidden } from '../../a11y/VisuallyHidden';
 import { BackAction } from '../../a11y/BackAction';
 import { useScreenScroller, useScreenTop } from '../../a11y/screenFocus';
 import { textDirection } from '../../a11y/textDirection';
-import { forcedColorsBorder, headingLevel, landmark, languageAttributes } from '../../a11y/webSemantics';
+import { landmark, languageAttributes } from '../../a11y/webSemantics';
 import { AdaptiveAdBanner } from '../../ads/AdaptiveAdBanner';
-import { eventDisplayText, pageDisplayDescription, pageDisplayTitle } from '../../feed/displayTexts';
-import { eventPages, eventYear, pageThumbnail, type EventRecord, type PageRecord } from '../../feed/records';
+import { eventDisplayText } from '../../feed/displayTexts';
+import { eventPages, eventYear, type EventRecord } from '../../feed/records';
 import { namedType, recordTypeOf, type RecordType } from '../../feed/recordTypes';
 import { useEnvironment } from '../../environment';
 import { columnInset, readableColumn } from '../../theme/readableColumn';
 import { useStateObject } from '../../state/StateObject';
 import { EventDetailsScreenState } from './EventDetailsScreenState';
-import { FeedListItem } from '../recordViews/FeedListItem';
+import { mainPictureTitle, RelatedArticles } from './RelatedArticles';
 import { WikipediaCredit } from './WikipediaCredit';
 import { Picture } from '../recordViews/Picture';
 import type { DayAddress } from '../address';
@@ -150,14 +149,7 @@ function EventDetails({ event: record, language, type, address, navigation }: Ev
           <View style={styles.gap} testID="gap" />
           <AdaptiveAdBanner adUnitId={environment.settings.inlineBannerAdUnitId} />
           <View style={styles.gap} testID="gap" />
-          {pages?.some(isShownCard) && (
-            <VisuallyHidden accessibilityRole="header" {...headingLevel(2)}>
-              Related articles
-            </VisuallyHidden>
-          )}
-          {pages?.map((page, index) => (
-            <PageCard key={index} page={page} index={index} language={language} state={state} />
-          ))}
+          <RelatedArticles pages={pages} language={language} state={state} />
           <WikipediaCredit onLicencePressed={state.onLicencePressed} />
         </View>
       </ScrollView>
@@ -166,64 +158,6 @@ function EventDetails({ event: record, language, type, address, navigation }: Ev
       </Snackbar>
       <CopyLinkNotice link={eventLink} />
     </View>
-  );
-}
-
-/**
- * The main picture's text alternative: the title of the article it comes
- * from, the first. A title that cannot be read leaves it unnamed; that
- * article's card reports the fault.
- */
-function mainPictureTitle(record: EventRecord): string {
-  try {
-    const first = eventPages(record)[0];
-    return first ? pageDisplayTitle(first) : '';
-  } catch {
-    return '';
-  }
-}
-
-const readCard = (source: PageRecord) => ({
-  thumbnail: pageThumbnail(source),
-  title: pageDisplayTitle(source),
-  description: pageDisplayDescription(source),
-});
-
-/** Whether a page has a card: one whose parts cannot be read is left out, and so is the heading over none. */
-function isShownCard(page: PageRecord): boolean {
-  try {
-    readCard(page);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-interface PageCardProps {
-  page: PageRecord;
-  index: number;
-  language: string;
-  state: EventDetailsScreenState;
-}
-
-function PageCard({ page, index, language, state }: PageCardProps) {
-  const content = useRecordPart(page, readCard);
-  if (!content) return null;
-  return (
-    <Card style={styles.card} testID={`page-card-${index}`} {...forcedColorsBorder()}>
-      <FeedListItem
-        testID={`page-card-${index}-item`}
-        language={language}
-        title={content.title}
-        subtitle={content.description}
-        subtitleLines={0}
-        thumbnail={content.thumbnail}
-        href={state.linkOf(page)}
-        opens="newTab"
-        // The address is read and checked again by the press.
-        onPress={() => state.onPagePressed(page)}
-      />
-    </Card>
   );
 }
 
@@ -237,5 +171,4 @@ const styles = StyleSheet.create({
   // Feed text spans the column, so it starts at the side its direction begins
   // on and a word longer than the column breaks instead of widening it.
   feedText: { alignSelf: 'stretch' },
-  card: { alignSelf: 'stretch', marginVertical: 4 },
 });

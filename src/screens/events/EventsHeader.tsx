@@ -42,7 +42,7 @@ export const EventsHeader = React.memo(function EventsHeader({
       {canExitApp && <BackAction onPress={state.onBackPressed} accessibilityLabel="Close app" />}
       {/* The title keeps its width; the drop-down gives way on a narrow window. */}
       <Appbar.Content title="On this day" style={styles.title} />
-      <Appbar.Action icon="calendar" onPress={state.onDatePressed} accessibilityLabel="Choose date" />
+      <Appbar.Action icon="calendar" onPress={state.days.onDatePressed} accessibilityLabel="Choose date" />
       <CopyLinkAction onPress={onCopyLink} />
       <LanguagePicker value={language} onChoose={onLanguageChosen} />
     </Appbar.Header>

@@ -71,8 +71,8 @@ export function EventsScreen() {
           <DayHeading
             date={state.selectedDate}
             adUnitId={settings.topBannerAdUnitId}
-            onPreviousDay={state.onPreviousDayPressed}
-            onNextDay={state.onNextDayPressed}
+            onPreviousDay={state.days.onPreviousDayPressed}
+            onNextDay={state.days.onNextDayPressed}
           />
           <RecordTypeChoice type={shownType} onChoose={chooseType} />
           <AddressNoticeLine text={state.address.notice.text} />

@@ -190,7 +190,7 @@ describe('an address that was corrected says so, politely, once', () => {
 
   test.each<[string, (state: EventsScreenState) => void]>([
     ['a language chosen', (state) => state.onLanguageChanged('de')],
-    ['the next day', (state) => state.onNextDayPressed()],
+    ['the next day', (state) => state.days.onNextDayPressed()],
     ['another address (Back, Forward)', (state) => state.showAddress({ day: '2024-01-19', language: 'en' })],
     ['"/" again', (state) => state.showAddress(null)],
   ])('%s: the word goes', async (_what, change) => {

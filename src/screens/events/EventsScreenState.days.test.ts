@@ -28,7 +28,7 @@ describe('the day before and the day after', () => {
     ['the day after today', 'onNextDayPressed', '2024-03-16', '03/16'],
   ])('%s is a date choice: a new address after the one shown, and a load', async (_what, press, day, page) => {
     const { fake, state } = await shownOn();
-    state[press]();
+    state.days[press]();
     expect(state.shownAddress).toEqual({ day, language: 'en' });
     // A day at local midnight, as the date picker gives one.
     expect(state.selectedDate.getHours()).toBe(0);
@@ -41,8 +41,8 @@ describe('the day before and the day after', () => {
 
   test('quick steps each load, and the latest alone is shown', async () => {
     const { fake, state } = await shownOn({ day: '2024-12-31', language: 'en' });
-    state.onNextDayPressed();
-    state.onNextDayPressed();
+    state.days.onNextDayPressed();
+    state.days.onNextDayPressed();
     expect(state.shownAddress.day).toBe('2025-01-02');
     const [first, second] = fake.open<HttpResponse>('http.get');
     second!.resolve(answer([{ text: 'B', year: 2, pages: [] }]));
@@ -56,7 +56,7 @@ describe('the day before and the day after', () => {
     ['after the last day offered', '2100-01-01', 'onNextDayPressed'],
   ])('nothing %s: no choice, no load', async (_what, day, press) => {
     const { fake, state } = await shownOn({ day, language: 'en' });
-    state[press]();
+    state.days[press]();
     expect(state.shownAddress.day).toBe(day);
     expect(state.address.latestChoice).toBeNull();
     expect(requestedAddresses(fake)).toHaveLength(1);
@@ -64,7 +64,7 @@ describe('the day before and the day after', () => {
 
   test('the date dialog is offered today, at local midnight', async () => {
     const { fake, state } = await shownOn({ day: '1999-01-01', language: 'en' });
-    state.onDatePressed();
+    state.days.onDatePressed();
     const [request] = fake.next('datePicker.pick').args as [DatePickerRequest];
     expect(request.today).toEqual(new Date(2024, 2, 15));
   });

@@ -156,7 +156,7 @@ describe('a choice made while the early request is out still wins', () => {
 
   test('a date', async () => {
     const { fake, state } = await adopted();
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 4, 7));
     await flush();
     expect(requestedAddresses(fake)).toEqual([feedAddress('de', '03/15'), feedAddress('de', '05/07')]);

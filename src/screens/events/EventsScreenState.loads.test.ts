@@ -74,7 +74,7 @@ describe('only the latest load is shown', () => {
     fake.giveStore();
     await flush();
     fake.next('http.get').resolve(answer([{ text: 'first', pages: [] }]));
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 4, 7));
     await flush();
     state.onLanguageChanged('de');
@@ -121,7 +121,7 @@ describe('"Try again" after a failed load', () => {
     fake.giveStore();
     await flush();
     fake.next('http.get').resolve(answer([{ text: 'first', pages: [] }]));
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 6, 4));
     await flush();
     fake.next<HttpResponse>('http.get').resolve(fakeResponse(500, ''));
@@ -184,7 +184,7 @@ describe('choosing a date', () => {
 
   test('asks the picker with the shown date and the 1900–2100 range', async () => {
     const { fake, state } = await started();
-    state.onDatePressed();
+    state.days.onDatePressed();
     const [request] = fake.next('datePicker.pick').args as [DatePickerRequest];
     expect(request.initialDate.getTime()).toBe(state.selectedDate.getTime());
     expect(request.firstDate).toEqual(new Date(1900, 0, 1));
@@ -194,13 +194,13 @@ describe('choosing a date', () => {
   test("today's date reloads once (the shown value carries the time of day), then no more", async () => {
     const { fake, state } = await started();
     const todayMidnight = new Date(2024, 2, 15);
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(todayMidnight);
     await flush();
     expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15'), feedAddress('en', '03/15')]);
     expect(state.selectedDate).toEqual(todayMidnight);
 
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 2, 15));
     await flush();
     expect(requestedAddresses(fake)).toHaveLength(2);
@@ -209,7 +209,7 @@ describe('choosing a date', () => {
   test('dismissing the picker changes nothing', async () => {
     const { fake, state } = await started();
     const before = state.loads.current;
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(null);
     await flush();
     expect(state.loads.current).toBe(before);
@@ -218,7 +218,7 @@ describe('choosing a date', () => {
 
   test('the same day in another year reloads the same feed page', async () => {
     const { fake, state } = await started();
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(new Date(1969, 2, 15));
     await flush();
     expect(requestedAddresses(fake)).toEqual([feedAddress('en', '03/15'), feedAddress('en', '03/15')]);

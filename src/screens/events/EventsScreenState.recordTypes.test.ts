@@ -58,7 +58,7 @@ describe('the choice of what the list shows', () => {
 
   test('a day or a language chosen keeps the type: each asks for that type, the language in its input too', async () => {
     const { fake, state } = await startAt('/2024-05-07/en/deaths');
-    state.onDatePressed();
+    state.days.onDatePressed();
     fake.next<Date | null>('datePicker.pick').resolve(new Date(2024, 0, 19));
     await flush();
     state.onLanguageChosen('fr');

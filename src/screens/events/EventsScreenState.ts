@@ -1,5 +1,4 @@
 import type { AppEnvironment, AppServices } from '../../environment';
-import { FIRST_DATE, LAST_DATE, neighbourDay, todayInRange } from '../../datePicker/dayRange';
 import { formatDay } from '../../datePicker/formatDay';
 import { DEFAULT_RECORD_TYPE, namedType, recordTypeOf, type RecordType } from '../../feed/recordTypes';
 import type { LanguageCode } from '../../language/languageOptions';
@@ -10,6 +9,7 @@ import { dayAddress, isUnreadAddress, type DayAddress } from '../address';
 import type { EventDetailsParams } from '../routes';
 import { ADDRESS_NOT_READ_TEXT } from './AddressNotice';
 import { AddressState, type AddressedEvent } from './AddressState';
+import { DayChoices } from './DayChoices';
 import { EventLoads } from './EventLoads';
 import { NotificationPromptState } from './NotificationPromptState';
 
@@ -30,6 +30,8 @@ export class EventsScreenState extends StateObject {
   readonly prompt: NotificationPromptState;
   /** The browser's address: the latest choice, and what an address named. */
   readonly address = new AddressState();
+  /** The calendar button and the day's steps. */
+  readonly days: DayChoices;
   private readonly services: AppServices;
   private readonly language: LanguageSetting;
 
@@ -47,6 +49,11 @@ export class EventsScreenState extends StateObject {
     this.language = new LanguageSetting(services);
     this.loads = new EventLoads(services, settings.feedDomain, firstLoad ?? null, () => this.setState());
     this.prompt = new NotificationPromptState(services, () => this.setState());
+    this.days = new DayChoices(
+      services,
+      () => this.selectedDate,
+      (day) => this.chooseDay(day),
+    );
     const day = address ? this.address.arrive(address) : null;
     this.selectedDate = day ?? services.clock.now();
     if (address && day) {
@@ -112,17 +119,9 @@ export class EventsScreenState extends StateObject {
     this.loads.prefetch({ language: this.selectedLanguage, date: this.selectedDate, ...namedType(type) });
   };
 
-  /** The calendar button. */
-  private async selectDate(): Promise<void> {
-    const chosen = await this.services.datePicker.pick({
-      initialDate: this.selectedDate,
-      firstDate: FIRST_DATE(),
-      lastDate: LAST_DATE(),
-      today: todayInRange(this.services.clock.now()),
-    });
-    if (chosen === null || chosen.getTime() === this.selectedDate.getTime()) return;
+  private chooseDay(day: Date): void {
     this.choose(() => {
-      this.selectedDate = chosen;
+      this.selectedDate = day;
     });
     this.loadEvents();
   }
@@ -135,22 +134,6 @@ export class EventsScreenState extends StateObject {
       this.address.choose({ address: this.shownAddress, previous });
     });
   }
-
-  readonly onDatePressed = (): void => drop(this.services.log, this.selectDate());
-
-  /** The day before or after the one shown, as a date choice; nothing past the range's ends. */
-  private stepDay(step: -1 | 1): void {
-    const day = neighbourDay(this.selectedDate, step);
-    if (day === null) return;
-    this.choose(() => {
-      this.selectedDate = day;
-    });
-    this.loadEvents();
-  }
-
-  readonly onPreviousDayPressed = (): void => this.stepDay(-1);
-
-  readonly onNextDayPressed = (): void => this.stepDay(1);
 
   /** The language drop-down; choosing the language shown runs the same steps. */
   readonly onLanguageChanged = (code: LanguageCode): void => {
