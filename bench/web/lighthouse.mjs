@@ -1,4 +1,4 @@
-// Lighthouse's performance audit of a page, mobile preset with its own
+// Lighthouse's performance, accessibility, best-practices and SEO audits of a page, mobile preset with its own
 // simulated throttling, in Debian's chromium started for it, with the feed
 // served by the benchmark's loopback server.
 import * as chromeLauncher from 'chrome-launcher';
@@ -7,13 +7,20 @@ import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/web/chromium.mjs';
 
 export const LIGHTHOUSE_FIGURES = [
-  ['score', (lhr) => Math.round((lhr.categories.performance.score ?? 0) * 100), (v) => String(v)],
+  ['score', (lhr) => categoryScore(lhr, 'performance'), (v) => String(v)],
+  ['accessibility', (lhr) => categoryScore(lhr, 'accessibility'), (v) => String(v)],
+  ['best practices', (lhr) => categoryScore(lhr, 'best-practices'), (v) => String(v)],
+  ['SEO', (lhr) => categoryScore(lhr, 'seo'), (v) => String(v)],
   ['first contentful paint', (lhr) => lhr.audits['first-contentful-paint'].numericValue, null],
   ['largest contentful paint', (lhr) => lhr.audits['largest-contentful-paint'].numericValue, null],
   ['total blocking time', (lhr) => lhr.audits['total-blocking-time'].numericValue, null],
   ['cumulative layout shift', (lhr) => lhr.audits['cumulative-layout-shift'].numericValue, (v) => v.toFixed(3)],
   ['speed index', (lhr) => lhr.audits['speed-index'].numericValue, null],
 ];
+
+function categoryScore(lhr, category) {
+  return Math.round((lhr.categories[category].score ?? 0) * 100);
+}
 
 /** The version of the installed Lighthouse. */
 export async function lighthouseVersion() {
@@ -47,7 +54,7 @@ export async function runLighthouse(pages, { runs, browserArgs, progress }) {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
-          onlyCategories: ['performance'],
+          onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
         });
         if (!result) throw new Error(`lighthouse gave no result for ${page.url}`);
         if (result.lhr.runtimeError) throw new Error(`lighthouse on ${page.url}: ${result.lhr.runtimeError.message}`);
