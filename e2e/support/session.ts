@@ -87,6 +87,8 @@ export class AppSession {
   readonly expectedReports: RegExp[] = [];
   /** Console errors and warnings this test causes on purpose; each must come. */
   readonly expectedConsole: RegExp[] = [];
+  /** Console lines, by text and address, that the browser may write at a moment the test does not hold. */
+  private readonly toleratedConsole: { text: RegExp; url: RegExp }[] = [];
   /** Errors handed to console.error as Error objects, e.g. by the fake clock for a throwing timer. */
   private readonly errorObjects: Promise<string | null>[] = [];
   /** The same, by console line. */
@@ -140,6 +142,15 @@ export class AppSession {
   /** Names console errors or warnings this test causes on purpose, which then do not fail it; each must come. */
   expectConsole(...lines: RegExp[]): void {
     this.expectedConsole.push(...lines);
+  }
+
+  /**
+   * Names a console line the browser may write or not, at a moment the test
+   * does not hold (its own request for a page's icon, say); it then fails
+   * nothing either way. Named by its text and the address it is about.
+   */
+  tolerateConsole(text: RegExp, url: RegExp): void {
+    this.toleratedConsole.push({ text, url });
   }
 
   /** Opens the app. */
@@ -234,6 +245,10 @@ export class AppSession {
           ),
       )
       .filter(({ text }) => !this.expectedConsole.some((expected) => expected.test(text)))
+      .filter(
+        ({ text, url }) =>
+          !this.toleratedConsole.some((tolerated) => tolerated.text.test(text) && tolerated.url.test(url)),
+      )
       .map(({ type, text, url }) => `console.${type === 'warning' ? 'warn' : type}: ${text}${url ? ` (${url})` : ''}`);
   }
 }

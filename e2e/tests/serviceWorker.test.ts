@@ -99,6 +99,9 @@ test.describe('the service worker', { tag: '@web-noads' }, () => {
         route.fulfill({ status, headers: { 'content-type': type }, body }),
       );
       if (status !== 200) app.expectConsole(new RegExp(`Failed to load resource: .*status of ${status}`));
+      // A page that is not HTML names no icon, so Chromium asks for /favicon.ico itself, whenever it gets to it:
+      // after the test goes offline, that request fails.
+      if (!type.startsWith('text/html')) app.tolerateConsole(/^Failed to load resource: /, /\/favicon\.ico$/);
 
       await app.open('/2026-05-06/en');
       expect(await keptShell(page)).toBe(shell);
