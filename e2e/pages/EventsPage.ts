@@ -186,7 +186,9 @@ export class EventsPage {
               return box.height > 0 && box.bottom > frame.top && box.top < frame.bottom;
             });
             const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-            const lastIsPlaceholder = content.lastElementChild?.childElementCount === 0;
+            // An empty box of no height (a spacer with nothing left to stand for, an empty banner slot) is no row to wait for.
+            const last = content.lastElementChild;
+            const lastIsPlaceholder = last?.childElementCount === 0 && last.getBoundingClientRect().height > 0;
             return !placeholderInView && !(atBottom && lastIsPlaceholder);
           }),
         { message: 'the list builds the rows on screen', intervals: [50] },
