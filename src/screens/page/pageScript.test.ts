@@ -9,7 +9,7 @@ import { JSDOM } from 'jsdom';
 
 import { builtPage } from '../../../test/builtPage';
 import { requestedAddresses } from '../../../test/eventsScreenCalls';
-import { FakePlatform } from '../../../test/fakePlatform';
+import { FakePlatform, flush } from '../../../test/fakePlatform';
 import { fixtureText } from '../../../test/fixtures';
 import { eventDisplayText } from '../../feed/displayTexts';
 import { FirstLoad } from '../../feed/FirstLoad';
@@ -114,8 +114,8 @@ async function openApp(pathname: string, stored: Stored, pageRequest?: PageReque
     else load.resolve(fake.store);
   }
   await state.loads.current?.settled;
-  // Not a wait for time: one task on, so that what the settled load set off in promises has run.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // What the settled load set off in promises has run.
+  await flush();
   return { requested: requestedAddresses(fake), day: state.shownAddress.day, outcome: state.loads.current?.outcome };
 }
 
