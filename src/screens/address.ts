@@ -33,10 +33,15 @@ const EVENT_PLACE = /^(0|[1-9]\d{0,5})$/;
 const namedListType = (segment: string): RecordType | null =>
   isRecordType(segment) && segment !== DEFAULT_RECORD_TYPE ? segment : null;
 
+/** A path's segments, without its query and fragment; "/" has the one empty segment. */
+function pathSegments(path: string): string[] {
+  const pathname = path.split(/[?#]/, 1)[0] ?? '';
+  return pathname.replace(/^\/+/, '').replace(/\/$/, '').split('/');
+}
+
 /** The day and language an address names, or null for "/" and anything we do not take. */
 export function readAddress(path: string): DayAddress | null {
-  const pathname = path.split(/[?#]/, 1)[0] ?? '';
-  const parts = pathname.replace(/^\/+/, '').replace(/\/$/, '').split('/');
+  const parts = pathSegments(path);
   const [day = '', language = ''] = parts;
   if (parts.length < 2 || parts.length > 5) return null;
   if (addressedDay(day) === null || !isLanguageCode(language)) return null;
@@ -53,8 +58,7 @@ export function readAddress(path: string): DayAddress | null {
 
 /** Whether a path is neither "/" nor an address we take, so that "/" is shown in its place. */
 export function isUnreadAddress(path: string): boolean {
-  const pathname = path.split(/[?#]/, 1)[0] ?? '';
-  return pathname.replace(/^\/+|\/+$/g, '') !== '' && readAddress(path) === null;
+  return pathSegments(path).some((segment) => segment !== '') && readAddress(path) === null;
 }
 
 /** The path of an address; null is "/". */
