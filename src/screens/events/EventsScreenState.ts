@@ -10,7 +10,7 @@ import type { EventDetailsParams } from '../routes';
 import { ADDRESS_NOT_READ_TEXT } from './AddressNotice';
 import { AddressState, type AddressedEvent } from './AddressState';
 import { DayChoices } from './DayChoices';
-import { EventLoads } from './EventLoads';
+import { EventLoads, type LoadRequest } from './EventLoads';
 import { NotificationPromptState } from './NotificationPromptState';
 
 /** How the events screen opens an event: a full page over it. */
@@ -100,8 +100,13 @@ export class EventsScreenState extends StateObject {
     );
   }
 
+  /** The page of the day shown, in the language and of the type shown unless others are given. */
+  private request({ language = this.selectedLanguage, type = this.selectedType } = {}): LoadRequest {
+    return { language, date: this.selectedDate, ...namedType(type) };
+  }
+
   private loadEvents(): void {
-    this.loads.start({ language: this.selectedLanguage, date: this.selectedDate, ...namedType(this.selectedType) });
+    this.loads.start(this.request());
     this.address.notice.loadStarted(this.loads.current);
   }
 
@@ -111,12 +116,12 @@ export class EventsScreenState extends StateObject {
    * the language change would ask for it.
    */
   readonly onLanguageChosen = (code: LanguageCode): void => {
-    this.loads.prefetch({ language: code, date: this.selectedDate, ...namedType(this.selectedType) });
+    this.loads.prefetch(this.request({ language: code }));
   };
 
   /** A type chosen, before the screen takes it (after the input's frame is drawn): its list is asked for at once. */
   readonly onTypeChosen = (type: RecordType): void => {
-    this.loads.prefetch({ language: this.selectedLanguage, date: this.selectedDate, ...namedType(type) });
+    this.loads.prefetch(this.request({ type }));
   };
 
   private chooseDay(day: Date): void {
