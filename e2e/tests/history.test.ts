@@ -66,4 +66,42 @@ test.describe('addresses and history', { tag: '@web-noads' }, () => {
     await app.runClock();
     expect(feed.describe()).toEqual(['en 05/07', 'en 05/07']);
   });
+
+  test('Back to "/" after a reload, over the list "/" stands for already on screen, keeps that list and its place', async ({
+    app,
+    events,
+    detail,
+    feed,
+    page,
+  }) => {
+    await app.start();
+    await events.waitForList();
+    await events.openEvent(3);
+    await detail.waitForShown();
+    await page.goBack();
+    await expect(detail.body).not.toBeAttached();
+    expect(app.path()).toBe('/');
+
+    await app.reload();
+    await events.waitForList();
+    await events.scrollRowIntoView(events.row(20));
+    const place = await steady(() => events.place());
+
+    // Forward: the event from its address, over the list already in.
+    await page.goForward();
+    await detail.waitForShown();
+    await expect(detail.text).toHaveText(exactly(nth(RECORDED, 3).text));
+    expect(app.path()).toBe('/2026-05-07/en/event/3');
+
+    const back = await app.watchTraversal();
+    await page.goBack();
+    await back();
+    await expect(detail.body).not.toBeAttached();
+    expect(app.path()).toBe('/');
+    await app.runClock();
+    await expect(events.loading).not.toBeAttached();
+    await expect.poll(() => events.place()).toEqual(place);
+    // The start and the reload: the steps back and forth ask for nothing.
+    expect(feed.describe()).toEqual(['en 05/07', 'en 05/07']);
+  });
 });
