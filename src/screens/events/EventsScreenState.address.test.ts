@@ -3,7 +3,7 @@ import { fakeResponse, flush, FakePlatform } from '../../../test/fakePlatform';
 import { FirstLoad } from '../../feed/FirstLoad';
 import type { HttpResponse } from '../../platform/http/types';
 import { settings } from '../../settings';
-import { addressedPage, readAddress } from '../address';
+import { addressedPage, readAddress, type DayAddress } from '../address';
 import { ADDRESS_NOT_READ_TEXT, EVENT_NOT_IN_LIST_TEXT } from './AddressNotice';
 import { EventsScreenState } from './EventsScreenState';
 
@@ -128,6 +128,55 @@ describe('a new address while the screen is shown (Back, Forward)', () => {
     fake.giveStore();
     await flush();
     expect(state.shownAddress).toEqual({ day: '2024-03-15', language: 'it' });
+  });
+});
+
+describe('"/" while the screen is shown (Back, Forward): today in the stored language, of the events', () => {
+  /** Settles every store read waiting: the screen's and start-up's at "/". */
+  async function giveStores(fake: FakePlatform) {
+    for (const wait of fake.open('preferences.load')) wait.resolve(fake.store);
+    await flush();
+  }
+
+  test.each<[string, (state: EventsScreenState, fake: FakePlatform) => void, string[], DayAddress]>([
+    ['the list on screen is the one "/" stands for: it stays', () => {}, [], { day: '2024-03-15', language: 'en' }],
+    [
+      'another day on screen',
+      (state) => state.days.onPreviousDayPressed(),
+      [feedAddress('en', '03/15')],
+      { day: '2024-03-15', language: 'en' },
+    ],
+    [
+      'another language stored since (in another tab)',
+      (_state, fake) => fake.stored.set('topic', 'it'),
+      [feedAddress('it', '03/15')],
+      { day: '2024-03-15', language: 'it' },
+    ],
+    [
+      'another type on screen',
+      (state) => state.onTypeChanged('births'),
+      [feedAddress('en', '03/15')],
+      { day: '2024-03-15', language: 'en' },
+    ],
+    [
+      'the date rolled over since the list came: it is of yesterday',
+      (_state, fake) => (fake.now = new Date(2024, 2, 16, 0, 5)),
+      [feedAddress('en', '03/16')],
+      { day: '2024-03-16', language: 'en' },
+    ],
+  ])('%s', async (_what, change, requested, shown) => {
+    const { fake, state } = startAt('/', 'en');
+    await giveStores(fake);
+    change(state, fake);
+    await giveStores(fake);
+    const before = { requests: requestedAddresses(fake).length, load: state.loads.current };
+
+    state.showAddress(null);
+    await giveStores(fake);
+    expect(requestedAddresses(fake).slice(before.requests)).toEqual(requested);
+    expect(state.shownAddress).toEqual(shown);
+    // The list that stays is the very load on screen, not one asked for again.
+    expect(state.loads.current === before.load).toBe(requested.length === 0);
   });
 });
 

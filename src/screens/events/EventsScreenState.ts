@@ -164,8 +164,8 @@ export class EventsScreenState extends StateObject {
   /**
    * The browser's address changed (Back, Forward): the day, language and type
    * it names are shown, the language taken as the user's choice; null is "/",
-   * today's events in the stored language. An address that names what is
-   * shown changes nothing but the record it may name.
+   * today's events in the stored language. An address that stands for what
+   * is shown changes nothing but the record it may name.
    */
   showAddress(address: DayAddress | null): void {
     if (address === null) {
@@ -174,22 +174,23 @@ export class EventsScreenState extends StateObject {
     }
     const day = this.address.arrive(address);
     if (day === null) return;
-    const type = recordTypeOf(address);
-    const shown =
-      formatDay(this.selectedDate) === address.day &&
-      this.selectedLanguage === address.language &&
-      this.selectedType === type;
-    if (shown) {
-      this.setState();
-      return;
-    }
-    this.showDay(day, address.language, type);
+    this.showAddressed(day, address.language, recordTypeOf(address));
   }
 
   private async showToday(): Promise<void> {
     const stored = await this.language.stored();
     this.address.showToday();
-    this.showDay(this.services.clock.now(), stored ?? this.selectedLanguage, DEFAULT_RECORD_TYPE);
+    this.showAddressed(this.services.clock.now(), stored ?? this.selectedLanguage, DEFAULT_RECORD_TYPE);
+  }
+
+  /** The list an address stands for: the one on screen stays as it is (no load, its place kept); another loads. */
+  private showAddressed(day: Date, language: LanguageCode, type: RecordType): void {
+    const shown =
+      formatDay(day) === formatDay(this.selectedDate) &&
+      language === this.selectedLanguage &&
+      type === this.selectedType;
+    if (shown) this.setState();
+    else this.showDay(day, language, type);
   }
 
   private showDay(day: Date, language: LanguageCode, type: RecordType): void {
