@@ -21,7 +21,7 @@ export const GOOGLE_SERVICES_FILE = '.generated/google-services.json';
  * The operator's own google-services.json: EAS gives a file variable to a build
  * as the path of the file it writes, outside the project.
  */
-export const GOOGLE_SERVICES_VARIABLE = 'GOOGLE_SERVICES_JSON';
+const GOOGLE_SERVICES_VARIABLE = 'GOOGLE_SERVICES_JSON';
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -30,18 +30,12 @@ type Environment = Readonly<Record<string, string | undefined>>;
  * bundle (src/settings.ts reads them). `separator` comes between the publisher
  * and the id in each.
  */
-export const AD_SETTINGS = [
+const AD_SETTINGS = [
   { variable: 'ADMOB_ANDROID_APP_ID', separator: '~' },
   { variable: 'EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID', separator: '/' },
   { variable: 'EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID', separator: '/' },
   { variable: 'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID', separator: '/' },
 ] as const;
-
-/** What a store build must be given: without any of them it would earn nothing or reach no push project. */
-export const STORE_BUILD_SETTINGS: readonly string[] = [
-  ...AD_SETTINGS.map((ad) => ad.variable),
-  GOOGLE_SERVICES_VARIABLE,
-];
 
 /** Every one of Google's test app and unit ids is under this publisher. */
 const TEST_PUBLISHER = buildDefaults.testAdmobAndroidAppId.split('~')[0];
@@ -174,8 +168,9 @@ function adSettingProblems(env: Environment, storeBuild: boolean): string[] {
     if (!/^ca-app-pub-\d+$/.test(publisher ?? '') || !/^\d+$/.test(id ?? '')) {
       return [`${variable} must look like ca-app-pub-<digits>${separator}<digits>`];
     }
-    if (storeBuild && publisher === TEST_PUBLISHER)
+    if (storeBuild && publisher === TEST_PUBLISHER) {
       return [`${variable} is one of Google's test ids, which earn nothing`];
+    }
     return [];
   });
 }

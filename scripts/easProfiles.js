@@ -20,6 +20,8 @@ const PROFILES = {
   production: { developmentClient: false, distribution: 'store', buildType: 'app-bundle', storeBuild: true },
 };
 
+const DEV_CLIENT = 'expo-dev-client';
+
 /**
  * One profile as EAS CLI resolves it for an Android build.
  * @param {EasJsonAccessor} accessor
@@ -55,10 +57,11 @@ function nodeProblem(node, version) {
 /**
  * Everything eas.json gets wrong, each naming its profile; empty when it is right.
  * @param {EasJsonAccessor} accessor
- * @param {{ version: string, range: string }} node
+ * @param {{ node: { version: string, range: string }, dependencies: Record<string, string> }} project
+ *   the Node of .nvmrc and package.json engines, and the app's dependencies
  * @returns {Promise<string[]>}
  */
-async function easJsonProblems(accessor, node) {
+async function easJsonProblems(accessor, { node, dependencies }) {
   const problems = [];
   try {
     const cli = await EasJsonUtils.getCliConfigAsync(accessor);
@@ -71,6 +74,9 @@ async function easJsonProblems(accessor, node) {
       if (profile.environment !== name) wrong(`takes the "${profile.environment}" EAS environment, not "${name}"`);
       if (Boolean(profile.developmentClient) !== rule.developmentClient) {
         wrong(rule.developmentClient ? 'is no development client' : 'is a development client');
+      }
+      if (profile.developmentClient && !(DEV_CLIENT in dependencies)) {
+        wrong(`is a development client, but ${DEV_CLIENT} is not a dependency: EAS would stop to install it`);
       }
       if (profile.distribution !== rule.distribution) wrong(`is for "${profile.distribution}" distribution`);
       if ((profile.buildType ?? 'app-bundle') !== rule.buildType) wrong(`builds no ${rule.buildType}`);
@@ -97,8 +103,9 @@ async function easJsonProblems(accessor, node) {
  */
 function projectEasJsonProblems(projectRoot) {
   const read = (file) => fs.readFileSync(path.join(projectRoot, file), 'utf8');
-  const node = { version: read('.nvmrc').trim(), range: JSON.parse(read('package.json')).engines.node };
-  return easJsonProblems(EasJsonAccessor.fromProjectPath(projectRoot), node);
+  const { engines, dependencies } = JSON.parse(read('package.json'));
+  const node = { version: read('.nvmrc').trim(), range: engines.node };
+  return easJsonProblems(EasJsonAccessor.fromProjectPath(projectRoot), { node, dependencies });
 }
 
 module.exports = { PROFILES, easJsonProblems, profileEnv, projectEasJsonProblems };

@@ -6,7 +6,10 @@ import { EasJsonAccessor } from '@expo/eas-json';
 import { easJsonProblems, projectEasJsonProblems } from './easProfiles';
 
 const projectRoot = path.resolve(__dirname, '..');
-const NODE = { version: '20', range: '>=20.19.4 <21' };
+const PROJECT: { node: { version: string; range: string }; dependencies: Record<string, string> } = {
+  node: { version: '20', range: '>=20.19.4 <21' },
+  dependencies: { expo: '56.0.23', 'expo-dev-client': '~56.0.27' },
+};
 
 type Profile = Record<string, unknown> & { env?: Record<string, string>; android?: Record<string, unknown> };
 interface EasJson {
@@ -14,14 +17,15 @@ interface EasJson {
   build: Record<string, Profile>;
 }
 
-/** The project's eas.json, each profile on a Node that NODE allows, so that each case breaks one rule only. */
+/** The project's eas.json, each profile on a Node that PROJECT allows, so that each case breaks one rule only. */
 function projectEasJson(): EasJson {
   const easJson: EasJson = JSON.parse(fs.readFileSync(path.join(projectRoot, 'eas.json'), 'utf8'));
   for (const profile of Object.values(easJson.build)) profile.node = '20.19.4';
   return easJson;
 }
 
-const problemsOf = (easJson: EasJson) => easJsonProblems(EasJsonAccessor.fromRawString(JSON.stringify(easJson)), NODE);
+const problemsOf = (easJson: EasJson, project = PROJECT) =>
+  easJsonProblems(EasJsonAccessor.fromRawString(JSON.stringify(easJson)), project);
 
 test("the project's eas.json has the three profiles, on the Node of .nvmrc", async () => {
   await expect(projectEasJsonProblems(projectRoot)).resolves.toEqual([]);
@@ -100,4 +104,11 @@ test.each<[string, (easJson: EasJson) => void, string]>([
   breakIt(easJson);
   const problems = await problemsOf(easJson);
   expect(problems).toEqual([expect.stringContaining(problem)]);
+});
+
+test('names a development client the app cannot build, without expo-dev-client', async () => {
+  const problems = await problemsOf(projectEasJson(), { ...PROJECT, dependencies: { expo: '56.0.23' } });
+  expect(problems).toEqual([
+    'build.development is a development client, but expo-dev-client is not a dependency: EAS would stop to install it',
+  ]);
 });
