@@ -9,9 +9,12 @@ import {
   appConfig,
   DEMO_PUSH_PROJECT,
   GOOGLE_SERVICES_FILE,
+  googleServicesJson,
   PUSH_OPTION_VARIABLES,
   readPushProjectOptions,
 } from './app.config';
+import buildDefaults from './buildDefaults.json';
+import { profileEnv } from './scripts/easProfiles';
 import { settings } from './src/settings';
 
 // Made-up values in the shapes a real project has.
@@ -146,5 +149,164 @@ describe('appConfig', () => {
     const config = appConfig(context(), {});
     expect(config.orientation).toBe('portrait');
     expect(config.android?.permissions).toEqual(['android.permission.POST_NOTIFICATIONS']);
+  });
+});
+
+describe('the build profiles and the settings', () => {
+  // Made-up ids in the shapes AdMob gives.
+  const OPERATOR_ADS = {
+    ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
+    EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID: 'ca-app-pub-1111111111111111/4444444444',
+    EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1111111111111111/5555555555',
+  };
+  // What a store build must be given, as the README lists it.
+  const STORE_SETTINGS = [...Object.keys(OPERATOR_ADS), 'GOOGLE_SERVICES_JSON'];
+
+  let projectRoot: string;
+  /** Where EAS writes a file variable: outside the project. */
+  let secrets: string;
+  const context = (): ConfigContext => ({ projectRoot, staticConfigPath: null, packageJsonPath: null, config: {} });
+  const generated = () => path.join(projectRoot, GOOGLE_SERVICES_FILE);
+  const adsAppId = (config: ReturnType<typeof appConfig>) =>
+    config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads')?.[1]
+      .androidAppId;
+
+  /** A google-services.json as the Firebase console gives it, where EAS would put it. */
+  function servicesFile(options = readPushProjectOptions(OPERATOR_ENV), packageName = ANDROID_PACKAGE): string {
+    const file = path.join(secrets, `google-services-${options.projectId}-${packageName}.json`);
+    fs.writeFileSync(file, googleServicesJson(options, packageName));
+    return file;
+  }
+  /** On an EAS build machine, with the production profile's variables and the operator's settings. */
+  async function storeEnv(): Promise<Record<string, string>> {
+    const profile = await profileEnv(__dirname, 'production');
+    return { ...profile, EAS_BUILD: 'true', ...OPERATOR_ADS, GOOGLE_SERVICES_JSON: servicesFile() };
+  }
+
+  beforeEach(() => {
+    projectRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'app-config-'));
+    secrets = fs.mkdtempSync(path.join(os.tmpdir(), 'eas-secrets-'));
+  });
+  afterEach(() => {
+    fs.rmSync(projectRoot, { recursive: true, force: true });
+    fs.rmSync(secrets, { recursive: true, force: true });
+  });
+
+  test.each(['development', 'preview'] as const)(
+    "the %s profile builds with Google's test app id and the demo push project",
+    async (name) => {
+      const config = appConfig(context(), { ...(await profileEnv(__dirname, name)), EAS_BUILD: 'true' });
+      expect(adsAppId(config)).toBe(buildDefaults.testAdmobAndroidAppId);
+      expect(JSON.parse(fs.readFileSync(generated(), 'utf8')).project_info.project_id).toBe(
+        DEMO_PUSH_PROJECT.projectId,
+      );
+    },
+  );
+
+  test('the production profile alone fails, naming every setting it lacks, and writes nothing', async () => {
+    const env = { ...(await profileEnv(__dirname, 'production')), EAS_BUILD: 'true' };
+    expect(() => appConfig(context(), env)).toThrow(
+      `This store build lacks settings or has wrong ones:\n${STORE_SETTINGS.map((name) => `  - ${name} is not set`).join('\n')}`,
+    );
+    expect(fs.existsSync(generated())).toBe(false);
+  });
+
+  test("a store build takes the operator's ad app id and google-services.json", async () => {
+    const env = await storeEnv();
+    const config = appConfig(context(), env);
+    expect(adsAppId(config)).toBe(OPERATOR_ADS.ADMOB_ANDROID_APP_ID);
+    expect(config.android?.googleServicesFile).toBe(env.GOOGLE_SERVICES_JSON);
+    expect(fs.existsSync(generated())).toBe(false);
+  });
+
+  test.each(STORE_SETTINGS)('a store build without %s fails, naming it', async (name) => {
+    const env = await storeEnv();
+    delete env[name];
+    expect(() => appConfig(context(), env)).toThrow(/^This store build lacks settings or has wrong ones:\n  - (.+)$/);
+    expect(() => appConfig(context(), env)).toThrow(`  - ${name} is not set`);
+  });
+
+  test.each([
+    ['ADMOB_ANDROID_APP_ID', buildDefaults.testAdmobAndroidAppId],
+    ['EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID', buildDefaults.testBannerAdUnitId],
+    // Another of Google's test units: the fixed-size banner.
+    ['EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'],
+    ['EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID', buildDefaults.testInterstitialAdUnitId],
+  ])("a store build refuses Google's test id in %s", async (variable, testId) => {
+    const env = { ...(await storeEnv()), [variable]: testId };
+    expect(() => appConfig(context(), env)).toThrow(`${variable} is one of Google's test ids, which earn nothing`);
+  });
+
+  test('a store build refuses a demo push project', async () => {
+    const env = { ...(await storeEnv()), GOOGLE_SERVICES_JSON: servicesFile(DEMO_PUSH_PROJECT) };
+    expect(() => appConfig(context(), env)).toThrow(
+      `GOOGLE_SERVICES_JSON: ${env.GOOGLE_SERVICES_JSON} is no real push project (project_id demo-zeruvadire)`,
+    );
+  });
+
+  test("EAS CLI's read on the operator's computer, without secret variables, needs no google-services.json", async () => {
+    const env = await storeEnv();
+    delete env.EAS_BUILD;
+    delete env.GOOGLE_SERVICES_JSON;
+    expect(() => appConfig(context(), env)).not.toThrow();
+    delete env.ADMOB_ANDROID_APP_ID;
+    expect(() => appConfig(context(), env)).toThrow('ADMOB_ANDROID_APP_ID is not set');
+  });
+
+  test.each(['0', 'true', 'production'])('STORE_BUILD=%s is refused, not read as a test build', (value) => {
+    expect(() => appConfig(context(), { STORE_BUILD: value })).toThrow(
+      `STORE_BUILD must be 1 or unset, not "${value}"`,
+    );
+  });
+
+  test("any build may take the operator's google-services.json, a relative path from the project", () => {
+    fs.writeFileSync(
+      path.join(projectRoot, 'services.json'),
+      googleServicesJson(readPushProjectOptions(OPERATOR_ENV), ANDROID_PACKAGE),
+    );
+    const config = appConfig(context(), { GOOGLE_SERVICES_JSON: 'services.json' });
+    expect(config.android?.googleServicesFile).toBe(path.join(projectRoot, 'services.json'));
+    expect(fs.existsSync(generated())).toBe(false);
+  });
+
+  test.each<[string, () => Record<string, string>, string]>([
+    [
+      'a file that is not there',
+      () => ({ GOOGLE_SERVICES_JSON: path.join(secrets, 'none.json') }),
+      'none.json, which does not exist',
+    ],
+    [
+      'a file that is not JSON',
+      () => {
+        const file = path.join(secrets, 'services.json');
+        fs.writeFileSync(file, 'GOOGLE_SERVICES_JSON=***');
+        return { GOOGLE_SERVICES_JSON: file };
+      },
+      'services.json, which is not JSON',
+    ],
+    [
+      "another app's file",
+      () => ({ GOOGLE_SERVICES_JSON: servicesFile(undefined, 'com.example.other') }),
+      `has no client for ${ANDROID_PACKAGE}`,
+    ],
+    [
+      'both a file and the FIREBASE_* variables',
+      () => ({ GOOGLE_SERVICES_JSON: servicesFile(), FIREBASE_PROJECT_ID: 'operator-project' }),
+      'GOOGLE_SERVICES_JSON and FIREBASE_PROJECT_ID both give a push project: give one',
+    ],
+  ])('GOOGLE_SERVICES_JSON with %s fails the build', (_, env, message) => {
+    expect(() => appConfig(context(), env())).toThrow(message);
+  });
+
+  test.each([
+    ['ADMOB_ANDROID_APP_ID', 'ca-app-pub-1111111111111111/2222222222', 'ca-app-pub-<digits>~<digits>'],
+    ['EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID', 'ca-app-pub-1111111111111111~2222222222', 'ca-app-pub-<digits>/<digits>'],
+    ['EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID', '1111111111111111/2222222222', 'ca-app-pub-<digits>/<digits>'],
+    ['EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID', 'ca-app-pub-1111111111111111/', 'ca-app-pub-<digits>/<digits>'],
+  ])('any build refuses a malformed %s (%s)', (variable, value, shape) => {
+    expect(() => appConfig(context(), { [variable]: value })).toThrow(
+      `Build settings are malformed:\n  - ${variable} must look like ${shape}`,
+    );
   });
 });

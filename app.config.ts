@@ -7,6 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import buildDefaults from './buildDefaults.json';
 import { setting } from './buildSetting';
+import { isStoreBuild } from './storeBuild';
 
 export const ANDROID_PACKAGE = buildDefaults.androidPackage;
 
@@ -16,7 +17,31 @@ export const WIDGET_UPDATE_PERIOD_MS = 60 * 60 * 1000;
 /** Written on every config read and gitignored: it carries the operator's push project. */
 export const GOOGLE_SERVICES_FILE = '.generated/google-services.json';
 
+/**
+ * The operator's own google-services.json: EAS gives a file variable to a build
+ * as the path of the file it writes, outside the project.
+ */
+const GOOGLE_SERVICES_VARIABLE = 'GOOGLE_SERVICES_JSON';
+
 type Environment = Readonly<Record<string, string | undefined>>;
+
+/**
+ * The ad settings: the app id goes into the manifest, the unit ids into the
+ * bundle (src/settings.ts reads them). `separator` comes between the publisher
+ * and the id in each.
+ */
+const AD_SETTINGS = [
+  { variable: 'ADMOB_ANDROID_APP_ID', separator: '~' },
+  { variable: 'EXPO_PUBLIC_TOP_BANNER_AD_UNIT_ID', separator: '/' },
+  { variable: 'EXPO_PUBLIC_INLINE_BANNER_AD_UNIT_ID', separator: '/' },
+  { variable: 'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID', separator: '/' },
+] as const;
+
+/** Every one of Google's test app and unit ids is under this publisher. */
+const TEST_PUBLISHER = buildDefaults.testAdmobAndroidAppId.split('~')[0];
+
+/** Firebase keeps project ids starting so for demo projects, which reach no real service. */
+const DEMO_PROJECT_PREFIX = 'demo-';
 
 export interface PushProjectOptions {
   apiKey: string;
@@ -134,6 +159,45 @@ export function googleServicesJson(options: PushProjectOptions, packageName: str
   return `${JSON.stringify(file, null, 2)}\n`;
 }
 
+/** What is wrong with the ad settings: a malformed id in any build; a missing or test id in a store build. */
+function adSettingProblems(env: Environment, storeBuild: boolean): string[] {
+  return AD_SETTINGS.flatMap(({ variable, separator }) => {
+    const value = setting(env[variable]);
+    if (value === undefined) return storeBuild ? [`${variable} is not set`] : [];
+    const [publisher, id] = value.split(separator);
+    if (!/^ca-app-pub-\d+$/.test(publisher ?? '') || !/^\d+$/.test(id ?? '')) {
+      return [`${variable} must look like ca-app-pub-<digits>${separator}<digits>`];
+    }
+    if (storeBuild && publisher === TEST_PUBLISHER) {
+      return [`${variable} is one of Google's test ids, which earn nothing`];
+    }
+    return [];
+  });
+}
+
+/** What the Google Services Gradle plugin or a store build would reject in the operator's file. */
+function operatorServicesFileProblems(file: string, storeBuild: boolean): string[] {
+  const v = GOOGLE_SERVICES_VARIABLE;
+  if (!fs.existsSync(file)) return [`${v} names ${file}, which does not exist`];
+  let services: {
+    project_info?: { project_id?: unknown };
+    client?: { client_info?: { android_client_info?: { package_name?: unknown } } }[];
+  };
+  try {
+    services = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return [`${v} names ${file}, which is not JSON`];
+  }
+  const problems: string[] = [];
+  const packages = (services.client ?? []).map((client) => client.client_info?.android_client_info?.package_name);
+  if (!packages.includes(ANDROID_PACKAGE)) problems.push(`${v}: ${file} has no client for ${ANDROID_PACKAGE}`);
+  const projectId = services.project_info?.project_id;
+  if (storeBuild && (typeof projectId !== 'string' || projectId.startsWith(DEMO_PROJECT_PREFIX))) {
+    problems.push(`${v}: ${file} is no real push project (project_id ${String(projectId)})`);
+  }
+  return problems;
+}
+
 /** Rewrites the file only when its content changes, so repeated config reads leave it alone. */
 function writeIfChanged(filePath: string, text: string): void {
   if (fs.existsSync(filePath) && fs.readFileSync(filePath, 'utf8') === text) return;
@@ -141,11 +205,45 @@ function writeIfChanged(filePath: string, text: string): void {
   fs.writeFileSync(filePath, text);
 }
 
-export function appConfig({ config, projectRoot }: ConfigContext, env: Environment): ExpoConfig {
+/** What is wrong with the operator's push project settings, for the build at hand. */
+function pushSettingProblems(projectRoot: string, env: Environment, storeBuild: boolean): string[] {
+  const operatorFile = setting(env[GOOGLE_SERVICES_VARIABLE]);
+  if (operatorFile === undefined) {
+    // Demanded only on the build machine: EAS CLI first reads the config on the operator's computer,
+    // where secret variables are not readable.
+    return storeBuild && env.EAS_BUILD === 'true' ? [`${GOOGLE_SERVICES_VARIABLE} is not set`] : [];
+  }
+  const problems = operatorServicesFileProblems(path.resolve(projectRoot, operatorFile), storeBuild);
+  const pushVariables = Object.values(PUSH_OPTION_VARIABLES).filter((name) => setting(env[name]) !== undefined);
+  if (pushVariables.length > 0) {
+    problems.push(`${GOOGLE_SERVICES_VARIABLE} and ${pushVariables.join(', ')} both give a push project: give one`);
+  }
+  return problems;
+}
+
+/**
+ * The google-services.json the build uses: the operator's file when
+ * GOOGLE_SERVICES_JSON names one, else one written from the FIREBASE_*
+ * variables or the demo project.
+ */
+function googleServicesFile(projectRoot: string, env: Environment): string {
+  const operatorFile = setting(env[GOOGLE_SERVICES_VARIABLE]);
+  if (operatorFile !== undefined) return path.resolve(projectRoot, operatorFile);
   writeIfChanged(
     path.join(projectRoot, GOOGLE_SERVICES_FILE),
     googleServicesJson(readPushProjectOptions(env), ANDROID_PACKAGE),
   );
+  return `./${GOOGLE_SERVICES_FILE}`;
+}
+
+export function appConfig({ config, projectRoot }: ConfigContext, env: Environment): ExpoConfig {
+  const storeBuild = isStoreBuild(env);
+  const problems = [...adSettingProblems(env, storeBuild), ...pushSettingProblems(projectRoot, env, storeBuild)];
+  if (problems.length > 0) {
+    const what = storeBuild ? 'This store build lacks settings or has wrong ones' : 'Build settings are malformed';
+    throw new Error(`${what}:\n  - ${problems.join('\n  - ')}`);
+  }
+  const servicesFile = googleServicesFile(projectRoot, env);
 
   return {
     ...config,
@@ -159,7 +257,7 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Environme
     android: {
       package: ANDROID_PACKAGE,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
-      googleServicesFile: `./${GOOGLE_SERVICES_FILE}`,
+      googleServicesFile: servicesFile,
     },
     web: {
       bundler: 'metro',

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks the Android build as far as a machine without the Android SDK can:
-// the JavaScript compiles to a Hermes bytecode bundle, and a prebuilt native
-// project carries what the app needs in its manifest and Firebase file.
+// eas.json holds the build profiles the README gives, the JavaScript compiles
+// to a Hermes bytecode bundle, and a prebuilt native project carries what the
+// app needs in its manifest and Firebase file.
 //
 // Usage: node scripts/check-android.mjs [--keep]   (--keep leaves the scratch folder)
 import { Buffer } from 'node:buffer';
@@ -18,6 +19,7 @@ const keepScratch = process.argv.includes('--keep');
 
 const buildDefaults = require('../buildDefaults.json');
 const { setting } = require('../buildSetting.js');
+const { PROFILES, projectEasJsonProblems } = require('./easProfiles.js');
 const ANDROID_PACKAGE = buildDefaults.androidPackage;
 const { appScheme: APP_SCHEME, widgetName: WIDGET_NAME } = buildDefaults;
 const expectedAdsAppId = setting(process.env.ADMOB_ANDROID_APP_ID) ?? buildDefaults.testAdmobAndroidAppId;
@@ -175,7 +177,15 @@ async function checkNativeProject(androidDir) {
   check('a push project is named', typeof projectId === 'string' && projectId !== '', `project_id=${projectId}`);
 }
 
+async function checkEasJson() {
+  console.log('\neas.json:');
+  const problems = await projectEasJsonProblems(projectRoot);
+  if (problems.length === 0) check(`the ${Object.keys(PROFILES).join(', ')} build profiles`, true);
+  for (const problem of problems) check(problem, false);
+}
+
 async function main() {
+  await checkEasJson();
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'zeruvadire-android-'));
   console.log(`check-android: project ${projectRoot}, scratch folder ${scratch}`);
   console.log(`check-android: expected ads app id ${expectedAdsAppId}`);
