@@ -12,6 +12,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { withPolicy } from './contentSecurityPolicy.mjs';
+
 const require = createRequire(import.meta.url);
 
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -102,6 +104,9 @@ export async function buildPage(projectRoot = PROJECT_ROOT) {
     if (!page.includes(empty)) throw new Error(`${PAGE_TEMPLATE} has no ${empty}`);
     page = page.replace(empty, () => `<script ${slot}>${scripts[index]}</script>`);
   });
+  // Read after the environment files, as the page's scripts read it.
+  const { feedDomain } = require('../../feedDomain.js');
+  page = withPolicy(page, feedDomain);
   return { page, scripts: Object.fromEntries(PAGE_SCRIPTS.map(({ slot }, index) => [slot, scripts[index]])) };
 }
 
