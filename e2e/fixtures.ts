@@ -92,7 +92,11 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
       await use();
       if (testInfo.status !== testInfo.expectedStatus) {
         // The test failed already; these may say why.
-        const errors = [...(await app.uncaughtErrors()), ...(await app.consoleProblems()), ...app.unexpectedViolations()];
+        const errors = [
+          ...(await app.uncaughtErrors()),
+          ...(await app.consoleProblems()),
+          ...app.unexpectedViolations(),
+        ];
         if (errors.length > 0) await testInfo.attach('uncaught errors', { body: errors.join('\n\n') });
         return;
       }

@@ -29,6 +29,13 @@ export interface PolicyViolation {
   source: string;
 }
 
+/**
+ * Chromium's console line for something the page's content security policy
+ * refused. The session judges each refusal by its `securitypolicyviolation`
+ * event instead (`unexpectedViolations`), which says exactly what and where.
+ */
+const POLICY_CONSOLE_LINE = /\bContent Security Policy\b/;
+
 /** The page's way of handing its policy violations to the session. */
 const POLICY_VIOLATION_BINDING = '__reportPolicyViolation';
 
@@ -289,7 +296,8 @@ export class AppSession {
 
   /**
    * Console errors and warnings that are neither uncaught errors (those are
-   * `uncaughtErrors`), nor listed in ALLOWED_CONSOLE, nor expected by the test.
+   * `uncaughtErrors`), nor policy refusals (`unexpectedViolations`), nor
+   * listed in ALLOWED_CONSOLE, nor expected by the test.
    */
   async consoleProblems(): Promise<string[]> {
     const own = (url: string) => url === '' || new URL(url).origin === this.url;
@@ -300,6 +308,7 @@ export class AppSession {
       .filter(({ line: { type }, errorObject }) => (type === 'error' || type === 'warning') && errorObject === null)
       .map(({ line }) => line)
       .filter(({ type, text }) => !(type === 'error' && text.startsWith(UNHANDLED_PREFIX)))
+      .filter(({ type, text }) => !(type === 'error' && POLICY_CONSOLE_LINE.test(text)))
       .filter(
         ({ type, text, url }) =>
           !ALLOWED_CONSOLE.some(
