@@ -76,6 +76,17 @@ export function withPolicy(page, feedDomain) {
 }
 
 /**
+ * The page with its policy's slot empty: the page `expo start` serves, whose
+ * development bundles the policy would refuse (Metro's development runtime
+ * loads their chunks through eval, and Fast Refresh draws its overlay with an
+ * inline style).
+ */
+export function withoutPolicy(page) {
+  if (!page.includes(POLICY_SLOT)) throw new Error(`The page has no ${POLICY_SLOT}`);
+  return page.replace(POLICY_SLOT, '');
+}
+
+/**
  * What a page's policy lists, by directive (`script-src` → its sources), or
  * null when the page has none.
  * @param {string} page
