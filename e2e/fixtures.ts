@@ -20,7 +20,7 @@ import { FakeFeed } from './support/feed';
 import { BUILDS, type BuildName } from './support/paths';
 import { DEFAULT_TIME_ZONE } from './support/phone';
 import { serveStatic, type StaticServer } from '../scripts/web/staticServer.mjs';
-import { AppSession, type ImageAnswer } from './support/session';
+import { AppSession, describeViolation, type ImageAnswer } from './support/session';
 
 export interface WorkerOptions {
   /** Which web build the tests run on; each project sets it. */
@@ -75,6 +75,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
     // One grant for the app's origin: a grant for an origin replaces the context-wide ones there.
     const granted = [...(permissions ?? []), ...(notifications === 'granted' ? ['notifications'] : [])];
     if (granted.length > 0) await context.grantPermissions(granted, { origin: server.url });
+    await session.watchPolicy(context);
     await session.routeOutside(context, images);
     await feed.install(context);
     await page.clock.install({ time: instantAt(at, timezoneId ?? DEFAULT_TIME_ZONE) });
@@ -91,7 +92,11 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
       await use();
       if (testInfo.status !== testInfo.expectedStatus) {
         // The test failed already; these may say why.
-        const errors = [...(await app.uncaughtErrors()), ...(await app.consoleProblems())];
+        const errors = [
+          ...(await app.uncaughtErrors()),
+          ...(await app.consoleProblems()),
+          ...app.unexpectedViolations(),
+        ];
         if (errors.length > 0) await testInfo.attach('uncaught errors', { body: errors.join('\n\n') });
         return;
       }
@@ -112,6 +117,14 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
           .poll(() => app.console.some(({ text }) => line.test(text)), { message: `expected a console line ${line}` })
           .toBe(true);
       }
+      for (const violation of app.expectedViolations) {
+        await expect
+          .poll(() => app.policyViolations.map(describeViolation).some((text) => violation.test(text)), {
+            message: `expected a policy violation ${violation}`,
+          })
+          .toBe(true);
+      }
+      expect(app.unexpectedViolations(), "the page's content security policy refused something").toEqual([]);
       expect(await app.consoleProblems(), 'the page wrote console errors or warnings').toEqual([]);
     },
     { auto: true },

@@ -3,7 +3,7 @@
 
 import buildDefaults from '../buildDefaults.json';
 import { setting } from '../buildSetting';
-import { feedDomain } from './feedDomain';
+import { feedDomain } from '../feedDomain';
 import { webTestAds } from './webTestAds';
 
 // Google's published test ad units: they never bill and always fill.

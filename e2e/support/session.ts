@@ -4,6 +4,8 @@ import { Buffer } from 'node:buffer';
 
 import { expect, type BrowserContext, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { PICTURE_HOST } from '../../scripts/web/contentSecurityPolicy.mjs';
+
 /** What the app writes when an operation nobody waits for fails (its stand-in for the default report). */
 const UNHANDLED_PREFIX = 'Unhandled error in a dropped operation';
 
@@ -14,6 +16,28 @@ const TINY_PNG = Buffer.from(
 );
 
 export type ImageAnswer = 'png' | 'abort';
+
+/** What the page's content security policy refused, as its `securitypolicyviolation` event tells it. */
+export interface PolicyViolation {
+  /** The directive that refused it, e.g. "script-src-elem". */
+  directive: string;
+  /** What was refused: an address, or "inline" or "eval". */
+  blocked: string;
+  /** The first characters of a refused inline script or style. */
+  sample: string;
+  /** Where it was refused: the document's or script's address and line. */
+  source: string;
+}
+
+/**
+ * Chromium's console line for something the page's content security policy
+ * refused. The session judges each refusal by its `securitypolicyviolation`
+ * event instead (`unexpectedViolations`), which says exactly what and where.
+ */
+const POLICY_CONSOLE_LINE = /\bContent Security Policy\b/;
+
+/** The page's way of handing its policy violations to the session. */
+const POLICY_VIOLATION_BINDING = '__reportPolicyViolation';
 
 export interface ConsoleLine {
   type: string;
@@ -76,6 +100,11 @@ async function errorObjectIn(message: ConsoleMessage): Promise<string | null> {
   }
 }
 
+/** A violation as one line: "script-src-elem refused inline (sample) at source". */
+export function describeViolation({ directive, blocked, sample, source }: PolicyViolation): string {
+  return `${directive} refused ${blocked}${sample ? ` (${sample})` : ''} at ${source}`;
+}
+
 export class AppSession {
   readonly console: ConsoleLine[] = [];
   readonly pageErrors: Error[] = [];
@@ -87,6 +116,10 @@ export class AppSession {
   readonly expectedReports: RegExp[] = [];
   /** Console errors and warnings this test causes on purpose; each must come. */
   readonly expectedConsole: RegExp[] = [];
+  /** Everything the page's content security policy refused, in any page of the test. */
+  readonly policyViolations: PolicyViolation[] = [];
+  /** Violations this test causes on purpose, by their description (`describeViolation`); each must come. */
+  readonly expectedViolations: RegExp[] = [];
   /** Console lines, by text and address, that the browser may write at a moment the test does not hold. */
   private readonly toleratedConsole: { text: RegExp; url: RegExp }[] = [];
   /** Errors handed to console.error as Error objects, e.g. by the fake clock for a throwing timer. */
@@ -123,7 +156,7 @@ export class AppSession {
       this.blocked.push(url.href);
       return route.abort('blockedbyclient');
     });
-    await context.route('https://upload.wikimedia.org/**', (route) =>
+    await context.route(`https://${PICTURE_HOST}/**`, (route) =>
       images === 'png'
         ? route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG })
         : route.abort('failed'),
@@ -132,6 +165,42 @@ export class AppSession {
       this.openedArticles.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Article</title>' });
     });
+  }
+
+  /**
+   * Hands the session every `securitypolicyviolation` of every page in
+   * `context`, from before the page's first script runs.
+   */
+  async watchPolicy(context: BrowserContext): Promise<void> {
+    await context.exposeBinding(POLICY_VIOLATION_BINDING, (_source, violation: PolicyViolation) => {
+      this.policyViolations.push(violation);
+    });
+    await context.addInitScript((binding) => {
+      const report = (globalThis as unknown as Record<string, (violation: PolicyViolation) => void>)[binding];
+      addEventListener(
+        'securitypolicyviolation',
+        (event) =>
+          void report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            sample: event.sample,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+          }),
+        true,
+      );
+    }, POLICY_VIOLATION_BINDING);
+  }
+
+  /** Names policy violations this test causes on purpose, which then do not fail it; each must come. */
+  expectViolations(...violations: RegExp[]): void {
+    this.expectedViolations.push(...violations);
+  }
+
+  /** The policy violations nobody expected, described. */
+  unexpectedViolations(): string[] {
+    return this.policyViolations
+      .map(describeViolation)
+      .filter((text) => !this.expectedViolations.some((expected) => expected.test(text)));
   }
 
   /** Names failures the app is meant to report in this test, which then do not fail it; each must come. */
@@ -227,7 +296,8 @@ export class AppSession {
 
   /**
    * Console errors and warnings that are neither uncaught errors (those are
-   * `uncaughtErrors`), nor listed in ALLOWED_CONSOLE, nor expected by the test.
+   * `uncaughtErrors`), nor policy refusals (`unexpectedViolations`), nor
+   * listed in ALLOWED_CONSOLE, nor expected by the test.
    */
   async consoleProblems(): Promise<string[]> {
     const own = (url: string) => url === '' || new URL(url).origin === this.url;
@@ -238,6 +308,7 @@ export class AppSession {
       .filter(({ line: { type }, errorObject }) => (type === 'error' || type === 'warning') && errorObject === null)
       .map(({ line }) => line)
       .filter(({ type, text }) => !(type === 'error' && text.startsWith(UNHANDLED_PREFIX)))
+      .filter(({ type, text }) => !(type === 'error' && POLICY_CONSOLE_LINE.test(text)))
       .filter(
         ({ type, text, url }) =>
           !ALLOWED_CONSOLE.some(

@@ -36,6 +36,9 @@ test.describe('markup in feed text, read by the browser', { tag: '@web-noads' },
     page.on('request', (request) => asked.push(request.url()));
     const text = `a<img src="${PROBE}" onload="${RUNS}" onerror="${RUNS}"><script>${RUNS}</script>b`;
     feed.answer(() => day([{ text, year: 2000, pages: [article('Probe', 0)] }]));
+    // The browser's parser reads the text into a document of its own, where no handler ever runs; the page's
+    // content security policy refuses the handlers it meets there all the same, and says so.
+    app.expectViolations(/^script-src-attr refused inline \(window\.markupProbeRan = true\)/);
     await app.start();
     await events.waitForList();
     await expect(events.rowTitle(0)).toHaveText(`a${RUNS}b`);

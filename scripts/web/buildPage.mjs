@@ -5,12 +5,15 @@
 // (the app's Babel setup and resolver, `.web.ts` files first, production,
 // minified), and run as one function with the few lines of module loading it
 // needs. `node scripts/web/buildPage.mjs` (`npm run build:page`) writes it;
-// with `--stdout` it prints the page instead.
+// with `--stdout` it prints the page instead; with `--development` it leaves
+// out the page's content security policy, for `expo start`.
 import { createRequire } from 'node:module';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { withoutPolicy, withPolicy } from './contentSecurityPolicy.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -86,7 +89,7 @@ async function buildScript(config, entry) {
 }
 
 /** The page (its template with its scripts in their places) and the scripts by their places. */
-export async function buildPage(projectRoot = PROJECT_ROOT) {
+export async function buildPage(projectRoot = PROJECT_ROOT, { development = false } = {}) {
   const Metro = require('metro');
   loadEnvFiles(projectRoot);
   // As `expo export` builds the app's bundle.
@@ -102,12 +105,15 @@ export async function buildPage(projectRoot = PROJECT_ROOT) {
     if (!page.includes(empty)) throw new Error(`${PAGE_TEMPLATE} has no ${empty}`);
     page = page.replace(empty, () => `<script ${slot}>${scripts[index]}</script>`);
   });
+  // Read after the environment files, as the page's scripts read it.
+  const { feedDomain } = require('../../feedDomain.js');
+  page = development ? withoutPolicy(page) : withPolicy(page, feedDomain);
   return { page, scripts: Object.fromEntries(PAGE_SCRIPTS.map(({ slot }, index) => [slot, scripts[index]])) };
 }
 
 /** Writes public/index.html, whole or not at all, so that a build beside this one never reads half of it. */
-export async function writePage(projectRoot = PROJECT_ROOT) {
-  const built = await buildPage(projectRoot);
+export async function writePage(projectRoot = PROJECT_ROOT, options = {}) {
+  const built = await buildPage(projectRoot, options);
   const scratch = path.join(projectRoot, '.generated');
   await mkdir(scratch, { recursive: true });
   const partial = path.join(scratch, `index.html.${process.pid}`);
@@ -117,10 +123,11 @@ export async function writePage(projectRoot = PROJECT_ROOT) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const options = { development: process.argv.includes('--development') };
   if (process.argv.includes('--stdout')) {
-    process.stdout.write((await buildPage()).page);
+    process.stdout.write((await buildPage(PROJECT_ROOT, options)).page);
   } else {
-    const { scripts } = await writePage();
+    const { scripts } = await writePage(PROJECT_ROOT, options);
     const sizes = Object.entries(scripts).map(([slot, script]) => `${slot} ${script.length} B`);
     console.log(`${PAGE_OUTPUT}: its scripts ${sizes.join(', ')}`);
   }

@@ -5,7 +5,7 @@
 // take. Built from the app's own modules (scripts/web/buildPage.mjs), so that
 // its rules are the app's.
 import { formatDay } from '../../datePicker/formatDay';
-import { feedDomain } from '../../feedDomain';
+import { feedDomain } from '../../../feedDomain';
 import { bannerSpace } from '../../ads/bannerSpace';
 import { STATIC_BANNER_PROPERTY, STATIC_DAY_PROPERTY } from '../../platform/page/staticFirstScreenParts';
 import { webTestAds } from '../../webTestAds';
