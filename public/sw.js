@@ -5,31 +5,21 @@
 // - The shell is the app's page, kept under "/index.html" and answered to a
 //   navigation to any address of the app that the network does not answer.
 //   Only the app's own page becomes the shell: a complete 200 answer of type
-//   text/html that names the app's script, to the install's request for "/" or
-//   to a navigation to an address of the app. It replaces the former shell
-//   once every file it names (scripts, icons, and the fonts and chunks its
-//   scripts name) is kept too; files neither it nor the former shell named go.
+//   text/html, to the install's request for "/" or to a navigation to an
+//   address of the app, that is the page of the export's own list of its
+//   files ("/app-files.json", written by the export's last step: the page's
+//   hash and the files). It replaces the former shell once every file on that
+//   list is kept too; files neither it nor the former list named go.
 // - Every other file is kept under its own path as it is fetched, network
 //   first; its kept copy answers when the network fails or no longer has it.
 // - A navigation to one of the app's own files (a name with an extension, as
 //   /manifest.webmanifest, /robots.txt or an icon) is passed through, never kept.
 const CACHE = 'zeruvadire-app-v1';
 const PAGE = '/index.html';
-const SHELL_FILES = ['/manifest.webmanifest', '/favicon.svg', '/icon-192.png', '/icon-512.png'];
-/** The app's script, which its page names. */
-const APP_SCRIPT = /^\/_expo\/static\/js\/.+\.js$/;
+/** The export's list of its files, and where the list of the kept shell is kept. */
+const LIST = '/app-files.json';
 /** Files named by their content, which a new version names anew. */
 const BY_CONTENT = /^\/(?:_expo|assets)\//;
-
-/** The files of this origin a page names: its scripts, styles and icons. */
-function filesNamedBy(html) {
-  return [...html.matchAll(/(?:src|href)="(\/[^"]*)"/g)].map(([, address]) => address);
-}
-
-/** The files a script names: the bundler writes each asset (fonts, pictures) and each chunk loaded later as a text. */
-function assetsNamedBy(script) {
-  return [...script.matchAll(/"(\/(?:assets|_expo\/static)\/[^"\\]+\.\w+)"/g)].map(([, address]) => address);
-}
 
 /** Whether a navigation names one of the app's files rather than an address of the app. */
 function namesAppFile(pathname) {
@@ -44,44 +34,49 @@ function mayBeThePage(response) {
   );
 }
 
-/** Every file the page needs, with the texts of its scripts read by `scriptText`. */
-async function filesOf(html, scriptText) {
-  const named = filesNamedBy(html);
-  const scripts = await Promise.all(named.filter((file) => file.endsWith('.js')).map(scriptText));
-  return new Set([...SHELL_FILES, ...named, ...scripts.flatMap(assetsNamedBy)]);
+async function sha256(buffer) {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', buffer));
+  return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** A file for a new shell: a file named by its content that is kept already stays as it is; any other is fetched. */
+/**
+ * A file of the list: a file named by its content that is kept already stays as it is; any other is fetched
+ * (one named by its content from the browser's cache when it is there, as the page has just loaded it).
+ */
 async function keep(cache, file) {
-  const kept = BY_CONTENT.test(file) ? await cache.match(file) : undefined;
-  if (kept) return kept;
-  const response = await fetch(file, { cache: 'no-store' });
+  if (BY_CONTENT.test(file) && (await cache.match(file))) return;
+  const response = await fetch(file, { cache: BY_CONTENT.test(file) ? 'default' : 'no-store' });
   if (!response.ok) throw new Error(`${file} answered ${response.status}`);
-  await cache.put(file, response.clone());
-  return response;
+  await cache.put(file, response);
 }
 
-/** Makes the page the shell, once all its files are kept; an answer that is not the app's page changes nothing. */
+/** The files a kept list names; none without one. */
+async function listed(response) {
+  if (!response) return [];
+  const { files } = await response.json();
+  return files;
+}
+
+/** Makes the page the shell, once all its export's files are kept; an answer that is not the app's page changes nothing. */
 async function keepShell(page) {
   if (!mayBeThePage(page)) return;
   // The whole body: an answer cut short throws here.
-  const html = await page.clone().text();
-  const named = filesNamedBy(html);
-  if (!named.some((file) => APP_SCRIPT.test(file))) return;
+  const hash = await sha256(await page.clone().arrayBuffer());
   const cache = await caches.open(CACHE);
-  const former = await cache.match(PAGE);
-  const formerHtml = former ? await former.text() : null;
-  if (formerHtml === html) return;
-  const files = await filesOf(html, async (file) => (await keep(cache, file)).clone().text());
-  await Promise.all([...files].map((file) => keep(cache, file)));
+  const former = await cache.match(LIST);
+  if (former && (await former.clone().json()).page === hash) return;
+  const list = await fetch(LIST, { cache: 'no-store' });
+  if (!list.ok) return;
+  const { page: listedPage, files } = await list.clone().json();
+  // Another export's list (the page of a version before or after it): this page waits for a navigation to come.
+  if (listedPage !== hash) return;
+  await Promise.all(files.map((file) => keep(cache, file)));
+  const formerFiles = await listed(former);
   await cache.put(PAGE, page);
-  const formerFiles =
-    formerHtml === null
-      ? new Set()
-      : await filesOf(formerHtml, async (file) => (await (await cache.match(file))?.text()) ?? '');
+  await cache.put(LIST, list);
+  const kept = new Set([PAGE, LIST, ...files, ...formerFiles]);
   for (const request of await cache.keys()) {
-    const { pathname } = new URL(request.url);
-    if (pathname !== PAGE && !files.has(pathname) && !formerFiles.has(pathname)) await cache.delete(request);
+    if (!kept.has(new URL(request.url).pathname)) await cache.delete(request);
   }
 }
 

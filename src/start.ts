@@ -10,6 +10,7 @@ import { pageRequest } from './platform/page/pageRequest';
 import { surfaceStart } from './platform/surface/surfaceStart';
 import { addressedPage } from './screens/address';
 import { appLink } from './screens/appLink';
+import { registerServiceWorker } from './startup/serviceWorker';
 import { registerWidget } from './widget/widget';
 
 // The root is registered at once (the platform needs it before any wait);
@@ -22,6 +23,7 @@ const slot = new RootSlot();
 registerRootComponent(() => React.createElement(Root, { slot }));
 // The home-screen widget's task runs with no screen, and none of the start-up.
 registerWidget({ services: appServices, feedDomain: settings.feedDomain, eventLink: appLink });
+registerServiceWorker();
 surfaceStart.whenRootRuns(() => {
   const firstLoad = FirstLoad.start(
     { ...appServices, pageRequest },

@@ -2,7 +2,10 @@
 // browser maps *.wikipedia.org to it (--host-resolver-rules) and accepts its
 // certificate, made here with openssl for this run. Answering from a Playwright
 // route instead pushes the whole body through the DevTools protocol, a cost
-// that grows with the answer and is the benchmark's, not the page's.
+// that grows with the answer and is the benchmark's, not the page's. The
+// feed's picture host is mapped to it too: every picture is answered with a
+// PNG of a real thumbnail's weight (picture.mjs), through whatever link the
+// page has, unless the page's context answers pictures itself.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -12,9 +15,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { FEED_CONTENT_TYPE } from './feed.mjs';
+import { noisePng, PICTURE_HOST } from './picture.mjs';
 
 export const FEED_HOSTS = '*.wikipedia.org';
 export const FEED_SERVING = `HTTPS from a loopback server (Chromium maps ${FEED_HOSTS} to it), body as recorded, uncompressed`;
+const PICTURE = noisePng();
+export const PICTURE_SERVING = `${PICTURE_HOST} from the same server, every picture a ${PICTURE.length} B PNG`;
 
 /** @type {{ answer?: import('./feed.mjs').Answer, onRequest: (url: string) => void, delayMs: number, gzip: boolean }} */
 let current = { answer: undefined, onRequest: () => {}, delayMs: 0, gzip: false };
@@ -79,6 +85,16 @@ async function selfSignedCertificate() {
 export async function startFeedServer() {
   const server = https.createServer(await selfSignedCertificate(), (request, response) => {
     const cors = { 'access-control-allow-origin': '*' };
+    if (request.headers.host === PICTURE_HOST) {
+      response.writeHead(200, {
+        ...cors,
+        'content-type': 'image/png',
+        'content-length': PICTURE.length,
+        'cache-control': 'max-age=86400',
+      });
+      response.end(request.method === 'HEAD' ? undefined : PICTURE);
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, { ...cors, 'access-control-allow-headers': '*' });
       response.end();
@@ -118,7 +134,7 @@ export async function startFeedServer() {
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     port,
-    browserArgs: [`--host-resolver-rules=MAP ${FEED_HOSTS} 127.0.0.1:${port}`],
+    browserArgs: [`--host-resolver-rules=MAP ${FEED_HOSTS} 127.0.0.1:${port}, MAP ${PICTURE_HOST} 127.0.0.1:${port}`],
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

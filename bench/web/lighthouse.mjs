@@ -1,6 +1,7 @@
-// Lighthouse's performance, accessibility, best-practices and SEO audits of a page, mobile preset with its own
-// simulated throttling, in Debian's chromium started for it, with the feed
-// served by the benchmark's loopback server.
+// Lighthouse's performance, accessibility, best-practices and SEO audits of a page, mobile preset, with its own
+// simulated throttling and with real throttling of the page's CPU and link
+// (DevTools), in Debian's chromium started for it, with the feed and the
+// pictures served by the benchmark's loopback server.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -18,6 +19,12 @@ export const LIGHTHOUSE_FIGURES = [
   ['speed index', (lhr) => lhr.audits['speed-index'].numericValue, null],
 ];
 
+/** Lighthouse's throttling methods, each a column: its simulation from an unthrottled load, and real throttling. */
+export const LIGHTHOUSE_THROTTLING = [
+  { method: 'simulate', label: 'simulated' },
+  { method: 'devtools', label: 'real' },
+];
+
 function categoryScore(lhr, category) {
   return Math.round((lhr.categories[category].score ?? 0) * 100);
 }
@@ -29,11 +36,12 @@ export async function lighthouseVersion() {
 }
 
 /**
- * Runs Lighthouse `runs` times on each url, interleaved, one browser for all.
+ * Runs Lighthouse `runs` times on each url with each throttling method, interleaved, one browser for all.
  * @param {Array<{ name: string, url: string }>} pages
- * @returns {Promise<Map<string, object[]>>} each page's reports (lhr)
+ * @param {{ runs: number, methods: typeof LIGHTHOUSE_THROTTLING, browserArgs: string[], progress: (text: string) => void }} options
+ * @returns {Promise<Map<string, object[]>>} the reports (lhr) of each page and method, under "name, label"
  */
-export async function runLighthouse(pages, { runs, browserArgs, progress }) {
+export async function runLighthouse(pages, { runs, methods, browserArgs, progress }) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: [
@@ -45,20 +53,24 @@ export async function runLighthouse(pages, { runs, browserArgs, progress }) {
       ...browserArgs,
     ],
   });
-  const reports = new Map(pages.map((page) => [page.name, []]));
+  const jobs = methods.flatMap(({ method, label }) =>
+    pages.map((page) => ({ ...page, method, key: `${page.name}, ${label}` })),
+  );
+  const reports = new Map(jobs.map((job) => [job.key, []]));
   try {
     for (let round = 0; round < runs; round += 1) {
-      for (const page of round % 2 === 0 ? pages : [...pages].reverse()) {
-        progress(`lighthouse ${round + 1}/${runs}: ${page.name}`);
-        const result = await lighthouse(page.url, {
+      for (const job of round % 2 === 0 ? jobs : [...jobs].reverse()) {
+        progress(`lighthouse ${round + 1}/${runs}: ${job.key}`);
+        const result = await lighthouse(job.url, {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
+          throttlingMethod: job.method,
           onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
         });
-        if (!result) throw new Error(`lighthouse gave no result for ${page.url}`);
-        if (result.lhr.runtimeError) throw new Error(`lighthouse on ${page.url}: ${result.lhr.runtimeError.message}`);
-        reports.get(page.name).push(result.lhr);
+        if (!result) throw new Error(`lighthouse gave no result for ${job.url}`);
+        if (result.lhr.runtimeError) throw new Error(`lighthouse on ${job.url}: ${result.lhr.runtimeError.message}`);
+        reports.get(job.key).push(result.lhr);
       }
     }
   } finally {

@@ -5,6 +5,9 @@
 //   pageRow   a row of a static first screen first in the DOM (drawn by the page's own HTML script, before
 //             the app's script has run; not the first row)
 //   feedFetch the page's fetch() of the feed answer resolved (its headers arrived)
+//   tap       the first pointer press on the page (its event's time stamp), when the detail screen is watched for
+//   detail    an element with data-testid="detail-text" first in the DOM (the detail screen of a tapped row),
+//             when watched for
 // The browser's own figures are read afterwards: the feed answer's resource
 // timing (requestStart: sent; responseEnd: its last byte arrived), the first
 // contentful paint, the largest contentful paint, the layout shifts and the
@@ -18,9 +21,11 @@ export const FIRST_ROW_SELECTOR = '[data-testid="event-row-0"]';
 export const STATIC_SCREEN_SELECTOR = '[data-static-first-screen]';
 /** A row that a page's static first screen draws from the page's own answer. */
 export const STATIC_ROW_SELECTOR = '[data-static-rows] > .row';
+/** The text of a detail screen, in the app and kit-list alike. */
+export const DETAIL_SELECTOR = '[data-testid="detail-text"]';
 
-/** The init script; its argument is { title, rowSelector, staticSelector, staticRowSelector }. */
-export function probe({ title, rowSelector, staticSelector, staticRowSelector }) {
+/** The init script; its argument is { title, rowSelector, staticSelector, staticRowSelector, detailSelector }. */
+export function probe({ title, rowSelector, staticSelector, staticRowSelector, detailSelector }) {
   // Kept before anything else in the page can replace them.
   const perf = window.performance;
   const now = perf.now.bind(perf);
@@ -108,8 +113,17 @@ export function probe({ title, rowSelector, staticSelector, staticRowSelector })
       }
       markFirstAdded('firstRow', rowSelector, record);
       markFirstAdded('pageRow', staticRowSelector, record);
+      if (detailSelector) markFirstAdded('detail', detailSelector, record);
     }
-    if ('screen' in marks && 'firstRow' in marks) observer.disconnect();
+    if ('screen' in marks && 'firstRow' in marks && (!detailSelector || 'detail' in marks)) observer.disconnect();
   });
+  if (detailSelector)
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!('tap' in marks)) marks.tap = event.timeStamp;
+      },
+      { capture: true },
+    );
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

@@ -14,12 +14,12 @@ import { fileURLToPath } from 'node:url';
 
 import { BARE_HTML, BARE_PAGE } from './barePage.mjs';
 import { launchBrowser } from './browser.mjs';
-import { answerFeedWith, FEED_SERVING, startFeedServer } from './feedServer.mjs';
+import { answerFeedWith, FEED_SERVING, PICTURE_SERVING, startFeedServer } from './feedServer.mjs';
 import { appDecodeOnce, DECODE_HTML, DECODE_PAGE, decodeOnce, LARGE_ANSWER } from './decode.mjs';
 import { answerOfSize, answerWithEvents, EVENT_FIXTURES, recordedAnswer } from './feed.mjs';
 import { DECODER_PLACES, findJsDecoder, jsDecoderScript } from './jsDecoder.mjs';
 import { heapAfterLanguageChanges, interact } from './interaction.mjs';
-import { LIGHTHOUSE_FIGURES, lighthouseVersion, runLighthouse } from './lighthouse.mjs';
+import { LIGHTHOUSE_FIGURES, LIGHTHOUSE_THROTTLING, lighthouseVersion, runLighthouse } from './lighthouse.mjs';
 import { heapAfterReloads } from './memory.mjs';
 import { PHONE_ABOUT } from './phone.mjs';
 import { readOptions, USAGE } from './options.mjs';
@@ -41,6 +41,8 @@ function rotated(items, round) {
 
 /** The loads of `name` with the feed answer held back. */
 const delayedKey = (name) => `${name}@delay`;
+/** The phone loads of `name` that tap the first row as soon as it takes a tap. */
+const tapKey = (name) => `${name}@tap`;
 
 const log = (...parts) => console.log(...parts);
 const progress = (text) => process.stderr.write(`${text}\n`);
@@ -236,11 +238,19 @@ async function phoneRun({ options, browser, targets, apps, extras, feed, feedSer
         phone: true,
         after: target.kind === 'app' ? interact : undefined,
       });
-    for (const target of phoneTargets) await runLoad(target);
-    const loads = new Map(phoneTargets.map((target) => [target.name, []]));
+    // The first working tap: loads of their own, since the tap goes in as early as the row takes it.
+    const tapTargets = phoneTargets.filter((target) => target.kind === 'app' || target.name === 'kit-list');
+    const tapLoad = (target) =>
+      coldLoad(browser, { ...target, answer: feed, pageClock: options.pageClock, phone: true, firstTap: true });
+    const jobs = [
+      ...phoneTargets.map((target) => ({ key: target.name, run: () => runLoad(target) })),
+      ...tapTargets.map((target) => ({ key: tapKey(target.name), run: () => tapLoad(target) })),
+    ];
+    for (const job of jobs) await job.run();
+    const loads = new Map(jobs.map((job) => [job.key, []]));
     for (let round = 0; round < options.phoneRuns; round += 1) {
       progress(`phone round ${round + 1}/${options.phoneRuns}`);
-      for (const target of rotated(phoneTargets, round)) loads.get(target.name).push(await runLoad(target));
+      for (const job of rotated(jobs, round)) loads.get(job.key).push(await job.run());
     }
 
     const languageHeaps = new Map();
@@ -263,6 +273,7 @@ async function phoneRun({ options, browser, targets, apps, extras, feed, feedSer
         version: await lighthouseVersion(),
         reports: await runLighthouse(pages, {
           runs: options.lighthouseRuns,
+          methods: LIGHTHOUSE_THROTTLING,
           browserArgs: feedServer.browserArgs,
           progress,
         }),
@@ -322,6 +333,8 @@ function phoneReport(r) {
     ),
   );
 
+  firstTapReport(r);
+
   log(
     '\ninput in the loaded page (each app load): a language change (a change event on the drop-down), a switch to the' +
       '\nbirths (a click on its radio; the same records under "births") and then a tap on the first row; ms from the' +
@@ -378,10 +391,17 @@ function phoneReport(r) {
     const { version, reports } = phone.lighthouse;
     const pages = [...reports.keys()];
     log(
-      `\n== Lighthouse ${version}: mobile preset, its own simulated throttling, Debian's chromium, ` +
-        `${options.lighthouseRuns} runs each, interleaved; median [min–max]`,
+      `\n== Lighthouse ${version}: mobile preset, Debian's chromium, ${options.lighthouseRuns} runs each, interleaved; ` +
+        'median [min–max]',
     );
-    log('pages and bundles gzipped; the feed from the loopback server, gzipped; a first visit (nothing stored)');
+    log(
+      "simulated = Lighthouse's own throttling, simulated from an unthrottled load; real = the page's CPU and link " +
+        'throttled (DevTools)',
+    );
+    log(
+      'pages and bundles gzipped; the feed from the loopback server, gzipped, and its pictures; a first visit ' +
+        '(nothing stored)',
+    );
     const rows = LIGHTHOUSE_FIGURES.map(([label, choose, format]) => [
       label,
       ...pages.map((name) => {
@@ -393,6 +413,43 @@ function phoneReport(r) {
     ]);
     log(table(['figure', ...pages], rows));
   }
+}
+
+/** The first working tap: load → a tap on the first row as soon as it takes one → its detail screen shown. */
+function firstTapReport(r) {
+  const { options, phone, apps, baseline, compared } = r;
+  const names = phone.targets.map((target) => target.name).filter((name) => phone.loads.has(tapKey(name)));
+  log(
+    `\nfirst working tap: ${options.phoneRuns} more cold loads per target, in the same rounds; the first row is tapped` +
+      '\n(a pointer press at its middle) in the first frame it is the element there; ms since navigation start',
+  );
+  const figures = [
+    ['load → first row', (m) => m.firstRow],
+    ['load → tap', (m) => m.firstTap?.tap],
+    ['tap → detail shown', (m) => (m.firstTap ? m.firstTap.detail - m.firstTap.tap : null)],
+    ['load → detail shown (first working tap)', (m) => m.firstTap?.detail],
+  ];
+  const stats = new Map(
+    figures.map(([label, choose]) => [
+      label,
+      new Map(names.map((name) => [name, summary(phone.loads.get(tapKey(name)).map(choose))])),
+    ]),
+  );
+  const median = (label, name) => stats.get(label).get(name)?.median ?? null;
+  const columns = [
+    ...(names.includes('kit-list') ? apps.map((target) => [target.name, 'kit-list']) : []),
+    ...(baseline ? compared.map((target) => [target.name, baseline.name]) : []),
+  ];
+  log(
+    table(
+      ['figure', ...names, ...columns.map(([a, b]) => `${a}/${b}`)],
+      figures.map(([label]) => [
+        label,
+        ...names.map((name) => spread(stats.get(label).get(name))),
+        ...columns.map(([a, b]) => ratio(median(label, a), median(label, b))),
+      ]),
+    ),
+  );
 }
 
 /** The loads with the feed answer held back: what the app does once the answer comes after its first screen. */
@@ -466,7 +523,8 @@ function report(r) {
   log(`feed answer for the loads: ${r.feed.label}, ${r.feed.bytes.length} B, ${r.feed.events} events`);
   log(`feed served over ${FEED_SERVING}, for every target alike`);
   log(
-    `each load: a fresh browser context (cold cache), notifications granted, pictures a 1×1 PNG, all else outside refused`,
+    'each load: a fresh browser context (cold cache), notifications granted, pictures a 1×1 PNG (on the phone: ' +
+      `${PICTURE_SERVING}, through the phone's link), all else outside refused`,
   );
   for (const target of r.targets) {
     log(`${target.name} (${target.about}): web ${target.webDir}`);

@@ -1,13 +1,24 @@
 // One cold load: a fresh browser context (own cache, own storage) with the
-// feed answered by the loopback feed server (feedServer.mjs), not routed, pictures answered with a tiny PNG, the calendar
-// set, notifications granted, and everything else outside refused.
+// feed answered by the loopback feed server (feedServer.mjs), not routed,
+// pictures answered with a tiny PNG (or, on the phone, by the loopback server
+// at a real thumbnail's weight, through the page's link), the calendar set,
+// notifications granted, and everything else outside refused.
 import { Buffer } from 'node:buffer';
 
 import { shiftedDate } from './clock.mjs';
 import { isFeedUrl } from './feed.mjs';
 import { answerFeedWith } from './feedServer.mjs';
 import { emulatePhone } from './phone.mjs';
-import { FIRST_ROW_SELECTOR, probe, STATIC_ROW_SELECTOR, STATIC_SCREEN_SELECTOR, TITLE_TEXT } from './probe.mjs';
+import { PICTURE_HOST } from './picture.mjs';
+import {
+  DETAIL_SELECTOR,
+  FIRST_ROW_SELECTOR,
+  probe,
+  STATIC_ROW_SELECTOR,
+  STATIC_SCREEN_SELECTOR,
+  TITLE_TEXT,
+} from './probe.mjs';
+import { tapWhenTappable } from './firstTap.mjs';
 
 export const VIEWPORT = { width: 411, height: 860 };
 export const TIME_ZONE = 'UTC';
@@ -21,11 +32,20 @@ const TINY_PNG = Buffer.from(
 
 /**
  * @param {import('@playwright/test').Browser} browser
- * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean, feedDelay?: number, feedGzip?: boolean, onFeedRequest?: (url: string) => void }} options
+ * @param {{ origin: string, answer?: import('./feed.mjs').Answer, pageClock?: boolean, feedDelay?: number, feedGzip?: boolean, onFeedRequest?: (url: string) => void, servedPictures?: boolean, watchDetail?: boolean }} options
  */
 export async function openContext(
   browser,
-  { origin, answer, pageClock = false, feedDelay = 0, feedGzip = false, onFeedRequest = () => {} },
+  {
+    origin,
+    answer,
+    pageClock = false,
+    feedDelay = 0,
+    feedGzip = false,
+    onFeedRequest = () => {},
+    servedPictures = false,
+    watchDetail = false,
+  },
 ) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -38,20 +58,21 @@ export async function openContext(
   context.setDefaultTimeout(30_000);
   await context.grantPermissions(['notifications'], { origin });
   answerFeedWith(answer, onFeedRequest, feedDelay, feedGzip);
-  // Routes added later win: the catch-all first. The feed is left to the browser.
+  // Routes added later win: the catch-all first. The feed (and served pictures) are left to the browser.
+  const isPicture = (url) => url.protocol === 'https:' && url.hostname === PICTURE_HOST;
   await context.route(
-    (url) => !isFeedUrl(url),
+    (url) => !isFeedUrl(url) && !(servedPictures && isPicture(url)),
     (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort('blockedbyclient')),
   );
-  await context.route('https://upload.wikimedia.org/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG }),
-  );
+  if (!servedPictures)
+    await context.route(isPicture, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG }));
   // The probe goes first, so that it keeps the browser's own clock functions.
   await context.addInitScript(probe, {
     title: TITLE_TEXT,
     rowSelector: FIRST_ROW_SELECTOR,
     staticSelector: STATIC_SCREEN_SELECTOR,
     staticRowSelector: STATIC_ROW_SELECTOR,
+    detailSelector: watchDetail ? DETAIL_SELECTOR : null,
   });
   if (pageClock) await context.clock.install({ time: INSTANT });
   else await context.addInitScript(shiftedDate, INSTANT);
@@ -71,6 +92,8 @@ export async function openContext(
  * @property {number} layoutShift cumulative layout shift so far
  * @property {number} blocking total blocking time of the long tasks before the first row (the first screen without rows)
  * @property {string[]} [feedRequests] the feed addresses the page asked for
+ * @property {{ tap: number, detail: number } | undefined} [firstTap] a tap on the first row as soon as it takes one:
+ *   the tap's input and the detail screen shown (first tap loads only)
  */
 
 /** Waits until the page has drawn what it draws at start-up; then its marks. */
@@ -108,7 +131,10 @@ export async function readMarks(page, { rows }) {
  * A cold load of `url` in a fresh context.
  * @returns {Promise<LoadMarks>}
  */
-export async function coldLoad(browser, { url, origin, answer, rows, pageClock, feedDelay = 0, phone = false, after }) {
+export async function coldLoad(
+  browser,
+  { url, origin, answer, rows, pageClock, feedDelay = 0, phone = false, firstTap = false, after },
+) {
   const feedRequests = [];
   const context = await openContext(browser, {
     origin,
@@ -116,6 +142,8 @@ export async function coldLoad(browser, { url, origin, answer, rows, pageClock, 
     pageClock,
     feedDelay,
     feedGzip: phone,
+    servedPictures: phone,
+    watchDetail: firstTap,
     onFeedRequest: (feedUrl) => feedRequests.push(feedUrl),
   });
   try {
@@ -123,9 +151,12 @@ export async function coldLoad(browser, { url, origin, answer, rows, pageClock, 
     if (phone) await emulatePhone(await context.newCDPSession(page));
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
-    await page.goto(url);
+    // A first tap goes in as soon as the page takes one, not after its load event.
+    await page.goto(url, firstTap ? { waitUntil: 'commit' } : undefined);
     try {
+      const tapped = firstTap ? await tapWhenTappable(page) : undefined;
       const marks = await readMarks(page, { rows });
+      if (tapped) return { ...marks, firstTap: tapped, feedRequests };
       // What a caller measures next in the same loaded page (an interaction).
       const more = after ? await after(page) : {};
       return { ...marks, ...more, feedRequests };

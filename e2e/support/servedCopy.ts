@@ -2,13 +2,16 @@
 // server: every request the page or its service worker sends there is served
 // from the copy, which `deploy()` turns into a new version of the app, as a
 // deploy that changes the scripts' names would: each script under a new name,
-// the page and the scripts naming the new names, the old names gone.
+// the page and the scripts naming the new names, the old names gone, and the
+// service worker's list of the files it keeps written anew by the export's last
+// step.
 import { createHash } from 'node:crypto';
 import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BrowserContext } from '@playwright/test';
 
+import { writeWorkerList } from '../../scripts/web/workerList.mjs';
 import { serveStatic, type StaticServer } from '../../scripts/web/staticServer.mjs';
 
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
@@ -62,6 +65,7 @@ export class ServedCopy {
     }
     const page = path.join(this.dir, 'index.html');
     await writeFile(page, rename(await readFile(page, 'utf8')));
+    await writeWorkerList(this.dir);
   }
 
   async close(): Promise<void> {

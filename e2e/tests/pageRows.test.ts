@@ -136,6 +136,33 @@ test.describe("the page's first rows", () => {
     await expect(detail.text).toHaveText(nth(fixture('en-01-19-events.json').events, 3).text);
   });
 
+  test("ask for their pictures only once the app's script is in", async ({ app, feed, page }) => {
+    feed.answer(() => ({ fixture: 'en-01-19-events.json' }));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === 'upload.wikimedia.org') asked.push(request.url());
+    });
+    // Held, then failed: the page's rows stay, with no app to take their place.
+    const script = gate();
+    await page.route(APP_SCRIPTS, async (route) => {
+      await script.promise;
+      await route.abort('failed');
+    });
+    app.expectConsole(/^Failed to load resource: net::ERR_FAILED$/);
+    await page.goto(`${app.url}/2026-01-19/en`, { waitUntil: 'commit' });
+    const pictures = page.locator('[data-static-rows] img');
+    await expect(pictures.first()).toBeAttached();
+    await app.runClock();
+    expect(asked).toEqual([]);
+
+    script.open();
+    const sources = () => pictures.evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+    await expect.poll(async () => (await sources()).filter((source) => source === '')).toEqual([]);
+    const all = await sources();
+    expect(all.length).toBeGreaterThan(1);
+    await expect.poll(() => all.filter((source) => !asked.includes(source))).toEqual([]);
+  });
+
   test('give way to the app in two steps: its bar and day first, its own rows last', async ({ app, events, page }) => {
     await page.addInitScript(() => {
       const seen = { appBarOverStaticBar: 0, removedWithAppRows: null as boolean | null };

@@ -2,10 +2,15 @@
 // answer, ever becomes it; a navigation to one of the app's own
 // files is passed through; a new version's page replaces it once its new
 // files are kept, so that an offline start after a deploy is the whole app.
+// It starts once the first row is drawn, and keeps the files of the export's
+// own list.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { exactly, expect, test } from '../fixtures';
-import { fixture, nth } from '../support/feed';
+import { fixture, gate, nth } from '../support/feed';
 import { BUILDS } from '../support/paths';
 import { ServedCopy } from '../support/servedCopy';
 
@@ -43,6 +48,37 @@ async function workerInPlace(page: Page): Promise<string> {
 
 test.describe('the service worker', { tag: '@web-noads' }, () => {
   test.use({ serviceWorkers: 'allow' });
+
+  test('starts only once the first row is drawn', async ({ app, events, feed, page }) => {
+    const answer = gate();
+    feed.answer(async () => {
+      await answer.promise;
+      return undefined;
+    });
+    await app.start();
+    await expect(events.loading).toBeVisible();
+    await app.runClock();
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+
+    answer.open();
+    await events.waitForList();
+    await workerInPlace(page);
+  });
+
+  test("keeps the page and the files of the export's own list, and nothing else", async ({ app, events, page }) => {
+    const list = JSON.parse(await readFile(path.join(BUILDS.noads.dir, 'app-files.json'), 'utf8')) as {
+      files: string[];
+    };
+    await app.start();
+    await events.waitForList();
+    await workerInPlace(page);
+    const entry = await page.evaluate(
+      () => new URL(document.querySelector<HTMLScriptElement>('script[src]')!.src).pathname,
+    );
+    // What the page names, and what it never asks for on this visit (the other icons).
+    expect(list.files).toEqual(expect.arrayContaining([entry, '/manifest.webmanifest', '/icon-maskable-512.png']));
+    await expect.poll(() => keptPaths(page)).toEqual([...list.files, '/app-files.json', '/index.html'].sort());
+  });
 
   for (const file of ['/manifest.webmanifest', '/robots.txt', '/icon-192.png', '/favicon.svg']) {
     test(`a navigation to ${file} is passed through and never kept; an offline start is still the app`, async ({
@@ -198,7 +234,8 @@ test.describe('the service worker', { tag: '@web-noads' }, () => {
         refused += 1;
         return route.abort('failed');
       });
-      app.expectConsole(/^Failed to load resource: net::ERR_FAILED$/);
+      // The page's own fetch ahead of the refused chunk, when it comes before the page is left.
+      app.tolerateConsole(/^Failed to load resource: net::ERR_FAILED$/, new RegExp(`/${newDetail}$`));
 
       await app.reload();
       await events.waitForList();

@@ -5,10 +5,10 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
-/** Whether the project has a `build:page` script, which writes the page `expo export` takes. */
-async function buildsItsPage(projectRoot) {
+/** Whether the project has the npm script `name`. */
+async function hasScript(projectRoot, name) {
   const manifest = JSON.parse(await readFile(path.join(projectRoot, 'package.json'), 'utf8'));
-  return typeof manifest.scripts?.['build:page'] === 'string';
+  return typeof manifest.scripts?.[name] === 'string';
 }
 
 /**
@@ -32,7 +32,8 @@ async function inWebExportTurn(projectRoot, work) {
 
 /**
  * Runs `npx expo export --platform <platform>` in `projectRoot`, for the web
- * after `npm run build:page` when the project has one.
+ * after `npm run build:page` and before `npm run finish:web -- <outDir>` (the
+ * export's last step) when the project has them.
  * @param {{ projectRoot: string, platform: 'web' | 'android', outDir: string, scratch: string, env?: Record<string, string | undefined> }} build
  * @returns {Promise<number>} how long it took, in ms
  */
@@ -59,19 +60,27 @@ export async function exportProject({ projectRoot, platform, outDir, scratch, en
       child.on('close', resolve);
     });
   // A project whose page is built from its sources (public/index.html) builds it first, with the same settings.
-  const pageBuild = platform === 'web' && (await buildsItsPage(projectRoot));
+  const pageBuild = platform === 'web' && (await hasScript(projectRoot, 'build:page'));
+  const finish = platform === 'web' && (await hasScript(projectRoot, 'finish:web'));
   const exportIt = async () => {
     const started = performance.now();
     const pageCode = pageBuild ? await run('npm', ['run', '--silent', 'build:page']) : 0;
-    const code =
+    const exportCode =
       pageCode === 0 ? await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]) : pageCode;
-    return { pageCode, code, ms: performance.now() - started };
+    const code =
+      exportCode === 0 && finish ? await run('npm', ['run', '--silent', 'finish:web', '--', outDir]) : exportCode;
+    const step =
+      pageCode !== 0
+        ? 'npm run build:page'
+        : exportCode !== 0
+          ? `expo export --platform ${platform}`
+          : 'npm run finish:web';
+    return { step, code, ms: performance.now() - started };
   };
-  const { pageCode, code, ms } = pageBuild ? await inWebExportTurn(projectRoot, exportIt) : await exportIt();
+  const { step, code, ms } = pageBuild ? await inWebExportTurn(projectRoot, exportIt) : await exportIt();
   await new Promise((resolve) => log.end(resolve));
   if (code !== 0) {
     const text = await readFile(logFile, 'utf8').catch(() => '');
-    const step = pageCode === 0 ? `expo export --platform ${platform}` : 'npm run build:page';
     throw new Error(
       `${step} in ${projectRoot} failed with code ${code}; last lines of ${logFile}:\n` +
         text.split('\n').slice(-40).join('\n'),

@@ -1,6 +1,7 @@
 // What the first screen does not show comes in its own chunk of code: it is
 // fetched when the device is idle after the first row is drawn, so that it
 // is there before anyone asks for it (or on first use, if that comes first).
+// Other work the first row need not wait for runs then too.
 import { idle } from '../platform/idle/idle';
 import type { LazyModule } from '../state/lazyModule';
 
@@ -11,25 +12,30 @@ const PREFETCH_TIMEOUT_MS = 2000;
 type Part = Pick<LazyModule<unknown>, 'load'>;
 
 let firstRowDrawn = false;
-const waiting: Part[] = [];
+const waiting: (() => void)[] = [];
 
-function prefetch(parts: readonly Part[]): void {
-  if (parts.length === 0) return;
+function whenIdle(tasks: readonly (() => void)[]): void {
+  if (tasks.length === 0) return;
   idle.whenIdle(() => {
-    // Quiet: a failed fetch is tried again, and written down, on first use.
-    for (const part of parts) part.load().catch(() => {});
+    for (const task of tasks) task();
   }, PREFETCH_TIMEOUT_MS);
+}
+
+/** Runs `task` when idle after the first row. */
+export function whenIdleAfterFirstRow(task: () => void): void {
+  if (firstRowDrawn) whenIdle([task]);
+  else waiting.push(task);
 }
 
 /** Fetches `part` when idle after the first row. */
 export function prefetchAfterFirstRow(part: Part): void {
-  if (firstRowDrawn) prefetch([part]);
-  else waiting.push(part);
+  // Quiet: a failed fetch is tried again, and written down, on first use.
+  whenIdleAfterFirstRow(() => void part.load().catch(() => {}));
 }
 
 /** The events list has drawn its first row; only the first call counts. */
 export function firstRowShown(): void {
   if (firstRowDrawn) return;
   firstRowDrawn = true;
-  prefetch(waiting.splice(0));
+  whenIdle(waiting.splice(0));
 }

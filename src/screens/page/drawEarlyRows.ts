@@ -40,6 +40,16 @@ function eventLink(page: Document, href: string): HTMLElement {
   return link;
 }
 
+/**
+ * Runs `task` once the page has loaded, the app's script with it: a picture
+ * asked for before would share the link with that script, which the app's
+ * first rows wait for.
+ */
+function afterLoad(page: Document, task: () => void): void {
+  if (page.readyState === 'complete') task();
+  else page.defaultView?.addEventListener('load', task, { once: true });
+}
+
 function drawRow(page: Document, row: EarlyRow, place: DayAddress): HTMLElement {
   if (row.kind === 'banner') return element(page, 'banner');
   if (row.kind === 'unreadable') return element(page, 'unreadable');
@@ -56,7 +66,9 @@ function drawRow(page: Document, row: EarlyRow, place: DayAddress): HTMLElement 
       img.alt = '';
       // A picture that fails leaves the empty box, as the app's does.
       img.onerror = () => img.remove();
-      img.src = address;
+      afterLoad(page, () => {
+        img.src = address;
+      });
     }
   }
   const texts = content.appendChild(element(page, 'texts'));

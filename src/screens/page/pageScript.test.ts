@@ -45,10 +45,13 @@ interface Answer {
 /** The built page read at an address with this store, its request answered so (never, without an answer). */
 function openPage(pathname: string, { stored = null, answer }: { stored?: Stored; answer?: Answer } = {}) {
   const fetched: { url: string; init: unknown }[] = [];
+  let loaded!: Promise<void>;
   const dom = new JSDOM(PAGE, {
     url: `https://app.example${pathname}`,
     runScripts: 'dangerously',
     beforeParse(window) {
+      // The page's rows ask for their pictures once the page has loaded.
+      loaded = new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
       const PageDate = class extends window.Date {
         constructor(...args: unknown[]) {
           if (args.length === 0) super(NOW.getTime());
@@ -84,6 +87,7 @@ function openPage(pathname: string, { stored = null, answer }: { stored?: Stored
     pathname: window.location.pathname,
     day: window.document.documentElement.style.getPropertyValue('--static-first-screen-day').replace(/^"|"$/g, ''),
     drawn: request?.drawn,
+    loaded,
     /** The page's request, as the app takes it. */
     pageRequest: createPageRequest(window, createStaticFirstScreen(window.document)),
     rows: () =>
@@ -188,6 +192,7 @@ function appRows(events: EventRecord[]): Row[] {
 async function pageAndApp(answer: Answer, path = '/') {
   const page = openPage(path, { answer });
   await page.drawn;
+  await page.loaded;
   const rows = page.rows();
   const app = await openApp(page.pathname, null, page.pageRequest);
   expect(app.requested).toEqual([]);

@@ -1,13 +1,10 @@
 // The page's second script, right after its static first screen: once the
 // answer to the page's request is in, it draws the app's first rows from it,
 // read by the app's own rules (scripts/web/buildPage.mjs builds it from the
-// app's modules). It also registers the service worker.
+// app's modules).
 import { readResponse } from '../../platform/http/http';
 import { drawEarlyRows } from './drawEarlyRows';
 import { earlyRows } from './earlyRows';
-import { registerServiceWorker } from './registerServiceWorker';
-
-registerServiceWorker(window);
 
 const request = window.earlyFeedRequest;
 if (request) {

@@ -1,0 +1,2 @@
+/** A phone app keeps its files itself: there is no service worker to register. */
+export function registerServiceWorker(): void {}
