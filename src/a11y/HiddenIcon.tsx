@@ -6,6 +6,8 @@ import React, { type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
+import { glyphBox } from './glyphBox';
+
 type IconRenderer = NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>;
 type IconProps = Parameters<IconRenderer>[0];
 
@@ -17,7 +19,7 @@ export function HiddenIcon({ name, color, size, direction, allowFontScaling, tes
       size={size}
       allowFontScaling={allowFontScaling}
       testID={testID}
-      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
+      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, glyphBox(size), styles.icon]}
       pointerEvents="none"
       selectable={false}
       aria-hidden
