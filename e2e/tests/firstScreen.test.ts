@@ -113,6 +113,39 @@ test.describe('the static first screen', () => {
   });
 });
 
+test.describe("the app's icons", () => {
+  test('hold their square while their font is on its way, and nothing moves when it comes', async ({
+    app,
+    events,
+    page,
+  }) => {
+    const font = gate();
+    await page.route('**/*.ttf', async (route) => {
+      await font.promise;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen = { shift: 0 };
+      Object.assign(window, { shiftSeen: seen });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.shift += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const glyph = page.getByTestId('previous-day').locator('[aria-hidden="true"]').last();
+    await app.start();
+    await events.waitForList();
+    await expect(glyph).toHaveText(/./);
+    expect(await page.evaluate(() => document.fonts.check('24px app-icons'))).toBe(false);
+    const waiting = await boxOf(glyph);
+    font.open();
+    await page.waitForFunction(() => document.fonts.check('24px app-icons'));
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await boxOf(glyph)).toEqual(waiting);
+    expect(waiting).toMatchObject({ width: 24, height: 24 });
+    expect(await page.evaluate(() => (window as unknown as { shiftSeen: { shift: number } }).shiftSeen.shift)).toBe(0);
+  });
+});
+
 test.describe("the page's own feed request", () => {
   test('goes out as the page is read, and the app takes its answer: one request', async ({
     app,
