@@ -6,7 +6,7 @@ import type { DrawnWidgetNode } from './HomeScreen';
 export const androidWidget: ModuleFactory = (host, device) => ({
   name: 'AndroidWidget',
   library: 'react-native-android-widget',
-  shape: { file: 'react-native-android-widget/src/NativeAndroidWidget.ts', declaration: 'Spec' },
+  shape: { file: 'react-native-android-widget/src/NativeAndroidWidget.ts' },
   members: {
     drawWidgetById: (config: unknown, widgetName: string, widgetId: number) => {
       const widget = device.homeScreen.widget(widgetId);
