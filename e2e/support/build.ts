@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { mkdir, readdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { exportProject } from '../../scripts/web/exportProject.mjs';
+import { exportProject, WEB_SCRIPTS } from '../../scripts/web/exportProject.mjs';
 import { BUILD_ROOT, BUILDS, REPO_ROOT, type WebBuild } from './paths';
 
 /** Runs `npx expo export` for one build; resolves with its time in ms. */
@@ -19,7 +19,7 @@ export function exportWeb({ dir, testAds }: WebBuild): Promise<number> {
 
 /** The bundle file names of a build; Expo names them by content hash. */
 export async function bundleNames(dir: string): Promise<string[]> {
-  return (await readdir(path.join(dir, '_expo', 'static', 'js', 'web'))).filter((name) => name.endsWith('.js')).sort();
+  return (await readdir(path.join(dir, WEB_SCRIPTS))).filter((name) => name.endsWith('.js')).sort();
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;

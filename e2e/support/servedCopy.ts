@@ -6,15 +6,15 @@
 // service worker's list of the files it keeps written anew by the export's last
 // step.
 import { createHash } from 'node:crypto';
-import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { BrowserContext } from '@playwright/test';
 
+import { WEB_SCRIPTS } from '../../scripts/web/exportProject.mjs';
 import { writeWorkerList } from '../../scripts/web/workerList.mjs';
 import { serveStatic, type StaticServer } from '../../scripts/web/staticServer.mjs';
-
-const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+import { bundleNames } from './build';
 
 export class ServedCopy {
   /** While set, the app's server is out of reach: every request to it fails, as offline. */
@@ -46,13 +46,13 @@ export class ServedCopy {
 
   /** The copy's script names now, e.g. "EventDetailsScreen-0123abcd….js". */
   async scripts(): Promise<string[]> {
-    return (await readdir(path.join(this.dir, SCRIPTS))).filter((name) => name.endsWith('.js')).sort();
+    return bundleNames(this.dir);
   }
 
   /** A new version: every script under a new name, named so by the page and the other scripts; the old files go. */
   async deploy(): Promise<void> {
     this.deploys += 1;
-    const folder = path.join(this.dir, SCRIPTS);
+    const folder = path.join(this.dir, WEB_SCRIPTS);
     const renamed = new Map<string, string>();
     for (const name of await this.scripts()) {
       const hash = createHash('sha256').update(`${name} ${this.deploys}`).digest('hex').slice(0, 32);

@@ -5,6 +5,9 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+/** Where an export keeps the web app's scripts, the entry chunk and every lazy chunk. */
+export const WEB_SCRIPTS = path.join('_expo', 'static', 'js', 'web');
+
 /** Whether the project has the npm script `name`. */
 async function hasScript(projectRoot, name) {
   const manifest = JSON.parse(await readFile(path.join(projectRoot, 'package.json'), 'utf8'));

@@ -9,11 +9,11 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { WEB_SCRIPTS } from './exportProject.mjs';
 import { LIST_FILE, writeWorkerList } from './workerList.mjs';
 
 /** Chromium's explicit compile hint for a whole script: its first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 
 /** The script files the page loads by name, e.g. "/_expo/static/js/web/index-….js". */
 function pageScripts(page) {
@@ -23,8 +23,8 @@ function pageScripts(page) {
 /** Puts the compile hint first in each script the page names; a source map beside one moves down a line with it. */
 export async function addCompileHints(dir) {
   const page = await readFile(path.join(dir, 'index.html'), 'utf8');
-  const scripts = pageScripts(page).filter((src) => src.startsWith(`/${SCRIPTS.split(path.sep).join('/')}/`));
-  if (scripts.length === 0) throw new Error(`${dir}/index.html names no script of ${SCRIPTS}`);
+  const scripts = pageScripts(page).filter((src) => src.startsWith(`/${WEB_SCRIPTS.split(path.sep).join('/')}/`));
+  if (scripts.length === 0) throw new Error(`${dir}/index.html names no script of ${WEB_SCRIPTS}`);
   for (const src of scripts) {
     const file = path.join(dir, ...src.split('/'));
     const code = await readFile(file, 'utf8');
