@@ -65,20 +65,23 @@ export async function exportProject({ projectRoot, platform, outDir, scratch, en
   // A project whose page is built from its sources (public/index.html) builds it first, with the same settings.
   const pageBuild = platform === 'web' && (await hasScript(projectRoot, 'build:page'));
   const finish = platform === 'web' && (await hasScript(projectRoot, 'finish:web'));
+  const steps = [
+    pageBuild && { step: 'npm run build:page', command: 'npm', args: ['run', '--silent', 'build:page'] },
+    {
+      step: `expo export --platform ${platform}`,
+      command: 'npx',
+      args: ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    },
+    finish && { step: 'npm run finish:web', command: 'npm', args: ['run', '--silent', 'finish:web', '--', outDir] },
+  ].filter(Boolean);
+  // The steps in order, up to the first that fails.
   const exportIt = async () => {
     const started = performance.now();
-    const pageCode = pageBuild ? await run('npm', ['run', '--silent', 'build:page']) : 0;
-    const exportCode =
-      pageCode === 0 ? await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir]) : pageCode;
-    const code =
-      exportCode === 0 && finish ? await run('npm', ['run', '--silent', 'finish:web', '--', outDir]) : exportCode;
-    const step =
-      pageCode !== 0
-        ? 'npm run build:page'
-        : exportCode !== 0
-          ? `expo export --platform ${platform}`
-          : 'npm run finish:web';
-    return { step, code, ms: performance.now() - started };
+    for (const { step, command, args } of steps) {
+      const code = await run(command, args);
+      if (code !== 0) return { step, code, ms: performance.now() - started };
+    }
+    return { step: null, code: 0, ms: performance.now() - started };
   };
   const { step, code, ms } = pageBuild ? await inWebExportTurn(projectRoot, exportIt) : await exportIt();
   await new Promise((resolve) => log.end(resolve));
